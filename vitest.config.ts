@@ -1,0 +1,9 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    include: ['test/**/*.test.ts', 'app/**/*.test.ts'],
+    exclude: ['node_modules/**', 'app/renderer/**'],
+    testTimeout: 20_000,
+  },
+});
