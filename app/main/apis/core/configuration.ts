@@ -1,0 +1,64 @@
+import type { RawAxiosRequestConfig } from 'axios';
+import { isJsonMime } from './json-mime.js';
+
+/** A value, or something that yields it now or later. */
+export type Awaitable<T> = T | Promise<T>;
+
+/** An API key, or a provider asked with the header's name ("SPACE-KEY", "X-AUTH-TOKEN", ...). */
+export type ApiKeySource = string | Promise<string> | ((name: string) => Awaitable<string>);
+
+/** A bearer token, or a provider asked with the security scheme's name and scopes. */
+export type AccessTokenSource =
+  | string
+  | Promise<string>
+  | ((name?: string, scopes?: string[]) => Awaitable<string>);
+
+/** What makes a new, empty multipart form (the platform's `FormData` when none is set). */
+export type FormDataConstructor = new () => FormData;
+
+export interface ConfigurationParameters {
+  apiKey?: ApiKeySource;
+  username?: string;
+  password?: string;
+  accessToken?: AccessTokenSource;
+  basePath?: string;
+  baseOptions?: RawAxiosRequestConfig;
+  formDataCtor?: FormDataConstructor;
+}
+
+const FIELDS = [
+  'apiKey',
+  'username',
+  'password',
+  'accessToken',
+  'basePath',
+  'baseOptions',
+  'formDataCtor',
+] as const satisfies ReadonlyArray<keyof ConfigurationParameters>;
+
+/**
+ * Per-service settings handed to controllers and factories. Every field is optional and
+ * left absent unless given; operations read `apiKey`, `accessToken`, `baseOptions` and
+ * `formDataCtor` anew for every request they build.
+ */
+export class CoreConfiguration {
+  declare apiKey?: ApiKeySource;
+  declare username?: string;
+  declare password?: string;
+  declare accessToken?: AccessTokenSource;
+  declare basePath?: string;
+  declare baseOptions?: RawAxiosRequestConfig;
+  declare formDataCtor?: FormDataConstructor;
+
+  constructor(param: ConfigurationParameters = {}) {
+    const target = this as ConfigurationParameters;
+    for (const field of FIELDS) {
+      if (param[field] !== undefined) Object.assign(target, { [field]: param[field] });
+    }
+  }
+
+  /** True when `mime` is a JSON media type (for example "application/problem+json"). */
+  isJsonMime(mime: string | null | undefined): boolean {
+    return isJsonMime(mime);
+  }
+}

@@ -1,0 +1,118 @@
+import type { AxiosInstance, AxiosResponse, RawAxiosRequestConfig } from 'axios';
+import type { CoreBaseAPI } from './base.js';
+import type { CoreConfiguration } from './configuration.js';
+import { createRequestFunction, type RequestArgs, type RequestFunction } from './common.js';
+import type { Operation } from './operation.js';
+import { buildRequestArgs, type ClientProfile } from './template.js';
+
+/** The table of a controller's operations, keyed by operation name. */
+export type OperationTable = Record<string, Operation<readonly unknown[], unknown>>;
+
+type ArgsOf<O> = O extends Operation<infer A, unknown> ? A : never;
+type ResultOf<O> = O extends Operation<readonly unknown[], infer R> ? R : never;
+type Call<O, Out> = (...args: [...ArgsOf<O>, options?: RawAxiosRequestConfig]) => Promise<Out>;
+
+/** The parameter-creator layer: each operation yields its `RequestArgs`. */
+export type ParamCreatorLayer<T extends OperationTable> = {
+  [K in keyof T]: Call<T[K], RequestArgs>;
+};
+/** The functional layer: each operation yields a `RequestFunction`. */
+export type FunctionalLayer<T extends OperationTable> = {
+  [K in keyof T]: Call<T[K], RequestFunction<ResultOf<T[K]>>>;
+};
+/** The factory and class layers: each operation yields the HTTP client's response. */
+export type ResponseLayer<T extends OperationTable> = {
+  [K in keyof T]: Call<T[K], AxiosResponse<ResultOf<T[K]>>>;
+};
+
+/** A client's controller base class (its `BaseAPI`). */
+export type BaseAPIClass<C extends CoreConfiguration> = new (
+  configuration?: C,
+  basePath?: string,
+  httpClient?: AxiosInstance,
+) => CoreBaseAPI<C>;
+
+/** The four layers of one controller, made from its operation table. */
+export interface ControllerLayers<T extends OperationTable, C extends CoreConfiguration> {
+  ParamCreator: (configuration?: C) => ParamCreatorLayer<T>;
+  Fp: (configuration?: C) => FunctionalLayer<T>;
+  Factory: (configuration?: C, basePath?: string, httpClient?: AxiosInstance) => ResponseLayer<T>;
+  Api: new (
+    configuration?: C,
+    basePath?: string,
+    httpClient?: AxiosInstance,
+  ) => CoreBaseAPI<C> & ResponseLayer<T>;
+}
+
+type AnyCall = (...args: unknown[]) => Promise<unknown>;
+
+function eachOperation<T extends OperationTable, Out>(
+  table: T,
+  make: (name: string, operation: Operation) => Out,
+): { [K in keyof T]: Out } {
+  const layer: Record<string, Out> = {};
+  for (const [name, operation] of Object.entries(table)) layer[name] = make(name, operation);
+  return layer as { [K in keyof T]: Out };
+}
+
+/**
+ * Makes the four layers of a controller of one client. The functional layer stands on the
+ * parameter creator; the factory makes one functional layer when it is made; the class
+ * makes a fresh one for every call.
+ */
+export function defineController<C extends CoreConfiguration>(
+  client: ClientProfile,
+  BaseAPI: BaseAPIClass<C>,
+) {
+  return function controller<T extends OperationTable>(table: T): ControllerLayers<T, C> {
+    const ParamCreator = (configuration?: C) =>
+      eachOperation(table, (name, operation) => {
+        const count = operation.args.length;
+        return (...values: unknown[]) =>
+          buildRequestArgs(
+            client,
+            name,
+            operation,
+            values.slice(0, count),
+            values[count] as RawAxiosRequestConfig | undefined,
+            configuration,
+          );
+      }) as unknown as ParamCreatorLayer<T>;
+
+    const Fp = (configuration?: C) => {
+      const paramCreator = ParamCreator(configuration) as Record<string, AnyCall>;
+      return eachOperation(table, (name) => async (...values: unknown[]) => {
+        const requestArgs = (await paramCreator[name]!(...values)) as RequestArgs;
+        return createRequestFunction(requestArgs, client.httpClient, client.BASE_PATH, configuration);
+      }) as unknown as FunctionalLayer<T>;
+    };
+
+    const Factory = (configuration?: C, basePath?: string, httpClient?: AxiosInstance) => {
+      const fp = Fp(configuration) as Record<string, AnyCall>;
+      return eachOperation(table, (name) => async (...values: unknown[]) => {
+        const request = (await fp[name]!(...values)) as RequestFunction;
+        return request(httpClient, basePath);
+      }) as unknown as ResponseLayer<T>;
+    };
+
+    class Api extends BaseAPI {}
+    for (const name of Object.keys(table)) {
+      Object.defineProperty(Api.prototype, name, {
+        configurable: true,
+        writable: true,
+        value: async function (this: CoreBaseAPI<C>, ...values: unknown[]) {
+          const fp = Fp(this.configuration) as Record<string, AnyCall>;
+          const request = (await fp[name]!(...values)) as RequestFunction;
+          return request(this.httpClient, this.basePath);
+        },
+      });
+    }
+
+    return {
+      ParamCreator,
+      Fp,
+      Factory,
+      Api: Api as unknown as ControllerLayers<T, C>['Api'],
+    };
+  };
+}

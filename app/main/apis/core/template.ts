@@ -1,0 +1,141 @@
+import type { AxiosInstance, RawAxiosRequestConfig } from 'axios';
+import type { CoreConfiguration } from './configuration.js';
+import type { Operation } from './operation.js';
+import {
+  DUMMY_BASE_URL,
+  encodePathValue,
+  headerValue,
+  serializeDataIfNeeded,
+  setSearchParams,
+  toPathString,
+  type RequestArgs,
+} from './common.js';
+
+/** What sets a client's credentials into the header record of a request. */
+export type CredentialSetter = (
+  headers: Record<string, string>,
+  configuration: CoreConfiguration | undefined,
+) => Promise<void>;
+
+/** What the template needs to know of one service client. */
+export interface ClientProfile {
+  readonly BASE_PATH: string;
+  readonly httpClient: AxiosInstance;
+  readonly assertParamExists: (functionName: string, paramName: string, value: unknown) => void;
+  readonly setCredentials: CredentialSetter;
+}
+
+function bodyKind(operation: Operation): 'json' | 'multipart' | 'none' {
+  if (operation.args.some((arg) => arg.place === 'body')) return 'json';
+  if (operation.args.some((arg) => ['record', 'file', 'files'].includes(arg.place))) {
+    return 'multipart';
+  }
+  return 'none';
+}
+
+/**
+ * Builds the request arguments of one call of an operation: required arguments first, then
+ * the path, the merged options, credentials, query, headers, multipart parts and body.
+ */
+export async function buildRequestArgs(
+  client: ClientProfile,
+  functionName: string,
+  operation: Operation,
+  values: readonly unknown[],
+  options: RawAxiosRequestConfig = {},
+  configuration?: CoreConfiguration,
+): Promise<RequestArgs> {
+  const args = operation.args;
+  const valueOf = (index: number) => values[index];
+
+  // Required arguments, in declared order: the first missing one ends the call.
+  args.forEach((arg, index) => {
+    if (arg.required) client.assertParamExists(functionName, arg.name, valueOf(index));
+  });
+
+  // Path placeholders, left to right, each one encoded segment.
+  let pathText = operation.path;
+  args.forEach((arg, index) => {
+    if (arg.place === 'path') {
+      pathText = pathText.replace(
+        `{${arg.name}}`,
+        encodePathValue(functionName, arg.name, valueOf(index)),
+      );
+    }
+  });
+  const url = new URL(pathText, DUMMY_BASE_URL);
+
+  const baseOptions = configuration?.baseOptions;
+  const requestOptions: RawAxiosRequestConfig = {
+    method: operation.method,
+    ...baseOptions,
+    ...options,
+  };
+  const headers: Record<string, string> = {};
+  const query: Record<string, unknown> = {};
+  const kind = bodyKind(operation);
+  const form =
+    kind === 'multipart' ? new (configuration?.formDataCtor ?? FormData)() : undefined;
+
+  await client.setCredentials(headers, configuration);
+
+  let jsonBody: unknown;
+  args.forEach((arg, index) => {
+    const value = valueOf(index);
+    switch (arg.place) {
+      case 'query':
+        if (value !== undefined) query[arg.name] = value;
+        break;
+      case 'header':
+        if (value !== undefined && value !== null) {
+          headers[arg.name] = headerValue(functionName, arg.name, value);
+        }
+        break;
+      case 'record':
+        if (value !== undefined) {
+          form?.append(
+            arg.name,
+            new Blob([JSON.stringify(value)], { type: 'application/json' }),
+          );
+        }
+        break;
+      case 'file':
+        if (value !== undefined && value !== null) {
+          form?.append(arg.name, value as Blob);
+        }
+        break;
+      case 'files':
+        if (Array.isArray(value)) {
+          for (const element of value) form?.append(arg.name, element as Blob);
+        }
+        break;
+      case 'body':
+        jsonBody = value;
+        break;
+      case 'path':
+        break;
+    }
+  });
+
+  if (kind === 'json') headers['Content-Type'] = 'application/json';
+  if (kind === 'multipart') headers['Content-Type'] = 'multipart/form-data';
+
+  setSearchParams(url, query);
+
+  requestOptions.headers = {
+    ...headers,
+    ...baseOptions?.headers,
+    ...options.headers,
+  };
+
+  if (kind === 'json') {
+    requestOptions.data = serializeDataIfNeeded(
+      jsonBody,
+      requestOptions,
+      configuration,
+    );
+  }
+  if (kind === 'multipart') requestOptions.data = form;
+
+  return { url: toPathString(url), options: requestOptions };
+}

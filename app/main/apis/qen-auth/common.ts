@@ -1,0 +1,33 @@
+import globalAxios from 'axios';
+import { requiredArgumentCheck, setApiKeyToObject } from '../core/common.js';
+import type { CoreConfiguration } from '../core/configuration.js';
+import type { ClientProfile } from '../core/template.js';
+import { BASE_PATH, RequiredError } from './base.js';
+
+export {
+  DUMMY_BASE_URL,
+  UnsafeArgumentError,
+  createRequestFunction,
+  serializeDataIfNeeded,
+  setApiKeyToObject,
+  setSearchParams,
+  toPathString,
+  type RequestArgs,
+  type RequestFunction,
+} from '../core/common.js';
+
+/** Fails with the sign-in client's `RequiredError` when a required argument is null or absent. */
+export const assertParamExists = requiredArgumentCheck(RequiredError);
+
+/** Every sign-in operation carries the one API key "X-AUTH-TOKEN" and nothing else. */
+async function setCredentials(headers: Record<string, string>, configuration?: CoreConfiguration) {
+  await setApiKeyToObject(headers, 'X-AUTH-TOKEN', configuration);
+}
+
+/** How the request template builds and sends sign-in requests. */
+export const signInClient: ClientProfile = Object.freeze({
+  BASE_PATH,
+  httpClient: globalAxios,
+  assertParamExists,
+  setCredentials,
+});

@@ -1,0 +1,40 @@
+import globalAxios from 'axios';
+import {
+  requiredArgumentCheck,
+  setApiKeyToObject,
+  setBearerAuthToObject,
+} from '../core/common.js';
+import type { CoreConfiguration } from '../core/configuration.js';
+import type { ClientProfile } from '../core/template.js';
+import { BASE_PATH, RequiredError } from './base.js';
+
+export {
+  DUMMY_BASE_URL,
+  UnsafeArgumentError,
+  createRequestFunction,
+  serializeDataIfNeeded,
+  setApiKeyToObject,
+  setBearerAuthToObject,
+  setSearchParams,
+  toPathString,
+  type RequestArgs,
+  type RequestFunction,
+} from '../core/common.js';
+
+/** Fails with the platform's `RequiredError` when a required argument is null or absent. */
+export const assertParamExists = requiredArgumentCheck(RequiredError);
+
+/** Every platform operation carries both API keys and the bearer token. */
+async function setCredentials(headers: Record<string, string>, configuration?: CoreConfiguration) {
+  await setApiKeyToObject(headers, 'SPACE-KEY', configuration);
+  await setApiKeyToObject(headers, 'X-QEN-KEY', configuration);
+  await setBearerAuthToObject(headers, configuration);
+}
+
+/** How the request template builds and sends platform requests. */
+export const platformClient: ClientProfile = Object.freeze({
+  BASE_PATH,
+  httpClient: globalAxios,
+  assertParamExists,
+  setCredentials,
+});
