@@ -1,0 +1,4 @@
+/** The administrator roles as the sign-in service gives them. */
+export interface AuthResponseRoles {
+  [field: string]: unknown;
+}

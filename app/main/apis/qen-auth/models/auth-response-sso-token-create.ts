@@ -1,0 +1,4 @@
+/** A newly created single-sign-on token. */
+export interface AuthResponseSsoTokenCreate {
+  [field: string]: unknown;
+}

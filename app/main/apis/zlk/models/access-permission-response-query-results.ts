@@ -1,0 +1,4 @@
+/** A list of requests for access to shared resources. */
+export interface AccessPermissionResponseQueryResults {
+  [field: string]: unknown;
+}

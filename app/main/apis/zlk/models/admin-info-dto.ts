@@ -1,0 +1,4 @@
+/** An administrator as the back office describes one. */
+export interface AdminInfoDto {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** A bundle of viewer annotations kept together. */
+export interface AnnotationBundle {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** A three-dimensional model that viewer annotations refer to. */
+export interface AnnotationModel3D {
+  [field: string]: unknown;
+}

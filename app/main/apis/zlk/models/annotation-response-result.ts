@@ -1,0 +1,4 @@
+/** One viewer annotation as read from the service. */
+export interface AnnotationResponseResult {
+  [field: string]: unknown;
+}

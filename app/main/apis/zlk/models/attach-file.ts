@@ -1,0 +1,4 @@
+/** One attached file. */
+export interface AttachFile {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** A single-sign-on code as the platform hands it out. */
+export interface AuthResponseCode {
+  [field: string]: unknown;
+}

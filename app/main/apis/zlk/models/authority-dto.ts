@@ -1,0 +1,4 @@
+/** One authority record over a resource. */
+export interface AuthorityDto {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** One banner of the app's pages. */
+export interface BannerResponseResult {
+  [field: string]: unknown;
+}

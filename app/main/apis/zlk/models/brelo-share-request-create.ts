@@ -1,0 +1,4 @@
+/** The share authorities to grant on a file. */
+export interface BreloShareRequestCreate {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** A user of file storage. */
+export interface BreloUserDto {
+  [field: string]: unknown;
+}

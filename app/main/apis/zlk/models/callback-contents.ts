@@ -1,0 +1,4 @@
+/** The contents of a storage web-hook event. */
+export interface CallbackContents {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** The multipart body that creates a utility. */
+export interface CreateCmsUtilityRequest {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** One file or folder among the user's favourites. */
+export interface FavoriteFileResult {
+  [field: string]: unknown;
+}

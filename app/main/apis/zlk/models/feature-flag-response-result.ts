@@ -1,0 +1,4 @@
+/** One feature flag with its state. */
+export interface FeatureFlagResponseResult {
+  [field: string]: unknown;
+}

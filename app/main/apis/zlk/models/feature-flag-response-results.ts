@@ -1,0 +1,4 @@
+/** A list of feature flags with their states. */
+export interface FeatureFlagResponseResults {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** One field of a request that the service refused. */
+export interface FieldError {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** A signed address of one associated file. */
+export interface FileAssocSignedUrlDto {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** The information of one file. */
+export interface FileInfo {
+  [field: string]: unknown;
+}

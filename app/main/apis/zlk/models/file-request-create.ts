@@ -1,0 +1,4 @@
+/** A file or folder to create in the storage. */
+export interface FileRequestCreate {
+  [field: string]: unknown;
+}

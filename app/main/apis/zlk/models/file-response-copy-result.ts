@@ -1,0 +1,4 @@
+/** The copy of a file or folder, as the service made it. */
+export interface FileResponseCopyResult {
+  [field: string]: unknown;
+}

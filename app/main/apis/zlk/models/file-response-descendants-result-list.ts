@@ -1,0 +1,4 @@
+/** A list of the descendants of a folder. */
+export interface FileResponseDescendantsResultList {
+  [field: string]: unknown;
+}

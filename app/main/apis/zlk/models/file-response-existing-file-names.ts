@@ -1,0 +1,4 @@
+/** The names that already exist under a folder. */
+export interface FileResponseExistingFileNames {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** The folder tree of the storage. */
+export interface FileResponseFileTreeResults {
+  [field: string]: unknown;
+}

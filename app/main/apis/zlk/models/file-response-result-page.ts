@@ -1,0 +1,4 @@
+/** One page of files and folders. */
+export interface FileResponseResultPage {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** The root folder of a user's storage. */
+export interface FileResponseRootFileResult {
+  [field: string]: unknown;
+}

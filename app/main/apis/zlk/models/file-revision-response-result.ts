@@ -1,0 +1,4 @@
+/** One revision of a file. */
+export interface FileRevisionResponseResult {
+  [field: string]: unknown;
+}

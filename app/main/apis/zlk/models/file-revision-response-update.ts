@@ -1,0 +1,4 @@
+/** A revision of a file after its change. */
+export interface FileRevisionResponseUpdate {
+  [field: string]: unknown;
+}

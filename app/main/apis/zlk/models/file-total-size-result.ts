@@ -1,0 +1,4 @@
+/** The total size of the files in a storage. */
+export interface FileTotalSizeResult {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** One blog post of the content system. */
+export interface HubSpotBlogPostDto {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** A page of blog posts of the content system. */
+export interface HubSpotBlogPostsResponse {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** The cursor of the next page of blog posts. */
+export interface HubSpotPagingNext {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** The paging information of a page of blog posts. */
+export interface HubSpotPaging {
+  [field: string]: unknown;
+}

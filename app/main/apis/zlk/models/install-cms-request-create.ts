@@ -1,0 +1,4 @@
+/** An install to create in the program catalogue. */
+export interface InstallCmsRequestCreate {
+  [field: string]: unknown;
+}

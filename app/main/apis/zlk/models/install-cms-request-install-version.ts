@@ -1,0 +1,4 @@
+/** An install version given when an install is created. */
+export interface InstallCmsRequestInstallVersion {
+  [field: string]: unknown;
+}

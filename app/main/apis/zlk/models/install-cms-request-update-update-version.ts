@@ -1,0 +1,4 @@
+/** An update version given when an install is changed. */
+export interface InstallCmsRequestUpdateUpdateVersion {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** An install file to create. */
+export interface InstallFileCmsRequestCreate {
+  [field: string]: unknown;
+}

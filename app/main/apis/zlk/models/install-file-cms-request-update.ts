@@ -1,0 +1,4 @@
+/** The changes to one install file. */
+export interface InstallFileCmsRequestUpdate {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** One install file of an install. */
+export interface InstallFileDto {
+  [field: string]: unknown;
+}

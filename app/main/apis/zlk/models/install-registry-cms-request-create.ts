@@ -1,0 +1,4 @@
+/** An install registry entry to create. */
+export interface InstallRegistryCmsRequestCreate {
+  [field: string]: unknown;
+}

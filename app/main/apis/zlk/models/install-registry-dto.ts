@@ -1,0 +1,4 @@
+/** One registry entry of an install. */
+export interface InstallRegistryDto {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** An install version of a catalogue entry. */
+export interface InstallResponseInstallVersion {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** One entry of the program catalogue with its details. */
+export interface InstallResponseResult {
+  [field: string]: unknown;
+}

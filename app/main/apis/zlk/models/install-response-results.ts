@@ -1,0 +1,4 @@
+/** A list of entries of the program catalogue. */
+export interface InstallResponseResults {
+  [field: string]: unknown;
+}

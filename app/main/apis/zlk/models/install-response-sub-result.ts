@@ -1,0 +1,4 @@
+/** A part of a catalogue entry. */
+export interface InstallResponseSubResult {
+  [field: string]: unknown;
+}

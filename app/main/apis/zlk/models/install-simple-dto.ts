@@ -1,0 +1,4 @@
+/** An install of the program catalogue in short. */
+export interface InstallSimpleDto {
+  [field: string]: unknown;
+}

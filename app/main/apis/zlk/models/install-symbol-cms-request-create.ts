@@ -1,0 +1,4 @@
+/** An install symbol to create. */
+export interface InstallSymbolCmsRequestCreate {
+  [field: string]: unknown;
+}

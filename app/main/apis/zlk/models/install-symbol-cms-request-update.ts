@@ -1,0 +1,4 @@
+/** The changes to one install symbol. */
+export interface InstallSymbolCmsRequestUpdate {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** One install symbol, as the back office reads it. */
+export interface InstallSymbolCmsResponseResult {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** One install symbol. */
+export interface InstallSymbolDto {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** One install symbol of the program catalogue. */
+export interface InstallSymbolResponseResult {
+  [field: string]: unknown;
+}

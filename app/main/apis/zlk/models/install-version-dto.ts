@@ -1,0 +1,4 @@
+/** One install version of the program catalogue. */
+export interface InstallVersionDto {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** What an entry of the action log that the app sends is about. */
+export interface LogRequestCreateTargetInfo {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** The target of a logged run of an external program. */
+export interface LogRequestTargetInfoExternalRun {
+  [field: string]: unknown;
+}

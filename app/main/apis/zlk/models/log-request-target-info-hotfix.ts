@@ -1,0 +1,4 @@
+/** The target of a logged hotfix. */
+export interface LogRequestTargetInfoHotfix {
+  [field: string]: unknown;
+}

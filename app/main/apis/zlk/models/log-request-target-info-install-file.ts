@@ -1,0 +1,4 @@
+/** The install file that a logged action concerns. */
+export interface LogRequestTargetInfoInstallFile {
+  [field: string]: unknown;
+}

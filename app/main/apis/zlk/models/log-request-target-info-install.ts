@@ -1,0 +1,4 @@
+/** The target of a logged install. */
+export interface LogRequestTargetInfoInstall {
+  [field: string]: unknown;
+}

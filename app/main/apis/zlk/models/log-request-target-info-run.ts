@@ -1,0 +1,4 @@
+/** The target of a logged run. */
+export interface LogRequestTargetInfoRun {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** The new notice of one language. */
+export interface NoticeCmsRequestUpdateNotice {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** The new pop-up notice of one language. */
+export interface NoticeCmsRequestUpdatePopup {
+  [field: string]: unknown;
+}

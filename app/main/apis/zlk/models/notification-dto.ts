@@ -1,0 +1,4 @@
+/** One notification. */
+export interface NotificationDto {
+  [field: string]: unknown;
+}

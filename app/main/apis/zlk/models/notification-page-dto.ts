@@ -1,0 +1,4 @@
+/** One page of notifications. */
+export interface NotificationPageDto {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** A count of notifications. */
+export interface NotificationResponseCountResult {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** A list of notifications. */
+export interface NotificationResponseResults {
+  [field: string]: unknown;
+}

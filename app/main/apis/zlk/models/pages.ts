@@ -1,0 +1,4 @@
+/** The paging information of a paged list. */
+export interface Pages {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** One install symbol, as the internal catalogue check reads it. */
+export interface PlenInternalInstallSymbolResult {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** One catalogue entry, as the internal catalogue check reads it. */
+export interface PlenInternalResponseResult {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** The action counts of one day of the action log. */
+export interface PlenLogCmsResponseDailyStatistic {
+  [field: string]: unknown;
+}

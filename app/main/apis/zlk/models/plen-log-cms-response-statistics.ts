@@ -1,0 +1,4 @@
+/** The statistics of the action log. */
+export interface PlenLogCmsResponseStatistics {
+  [field: string]: unknown;
+}

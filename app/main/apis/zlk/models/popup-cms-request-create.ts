@@ -1,0 +1,4 @@
+/** A pop-up to create. */
+export interface PopupCmsRequestCreate {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** The changes to one pop-up. */
+export interface PopupCmsRequestUpdate {
+  [field: string]: unknown;
+}

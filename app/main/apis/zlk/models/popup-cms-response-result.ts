@@ -1,0 +1,4 @@
+/** One pop-up, as the back office reads it. */
+export interface PopupCmsResponseResult {
+  [field: string]: unknown;
+}

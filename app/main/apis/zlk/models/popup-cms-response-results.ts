@@ -1,0 +1,4 @@
+/** A list of pop-ups, as the back office lists them. */
+export interface PopupCmsResponseResults {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** One pop-up. */
+export interface PopupDto {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** One program of the catalogue. */
+export interface ProgramDto {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** A member of the sign-in service. */
+export interface QenMemberInfoDto {
+  [field: string]: unknown;
+}

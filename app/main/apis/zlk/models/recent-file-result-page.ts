@@ -1,0 +1,4 @@
+/** One page of recently used files. */
+export interface RecentFileResultPage {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** A list of recently used files. */
+export interface RecentFileResults {
+  [field: string]: unknown;
+}

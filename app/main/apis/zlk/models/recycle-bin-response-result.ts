@@ -1,0 +1,4 @@
+/** One entry in the recycle bin. */
+export interface RecycleBinResponseResult {
+  [field: string]: unknown;
+}

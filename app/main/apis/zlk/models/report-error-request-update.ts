@@ -1,0 +1,4 @@
+/** The changes to one problem report. */
+export interface ReportErrorRequestUpdate {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** One page of problem reports. */
+export interface ReportErrorResponseResultPage {
+  [field: string]: unknown;
+}

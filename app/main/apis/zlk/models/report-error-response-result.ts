@@ -1,0 +1,4 @@
+/** One problem report. */
+export interface ReportErrorResponseResult {
+  [field: string]: unknown;
+}

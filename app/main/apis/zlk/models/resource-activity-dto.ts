@@ -1,0 +1,4 @@
+/** One recorded activity on a file or folder. */
+export interface ResourceActivityDto {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** A list of recorded activities on a file or folder. */
+export interface ResourceActivityResponseResults {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** The share authorities of a file. */
+export interface ShareAuthorityResponseResults {
+  [field: string]: unknown;
+}

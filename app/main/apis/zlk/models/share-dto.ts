@@ -1,0 +1,4 @@
+/** One share record. */
+export interface ShareDto {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** A share as the service answers it. */
+export interface ShareResponseResult {
+  [field: string]: unknown;
+}

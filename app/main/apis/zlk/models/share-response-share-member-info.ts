@@ -1,0 +1,4 @@
+/** One member of a share. */
+export interface ShareResponseShareMemberInfo {
+  [field: string]: unknown;
+}

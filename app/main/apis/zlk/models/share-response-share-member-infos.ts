@@ -1,0 +1,4 @@
+/** The members of a share. */
+export interface ShareResponseShareMemberInfos {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** One page of users in sharing relations. */
+export interface ShareResponseUserResultPage {
+  [field: string]: unknown;
+}

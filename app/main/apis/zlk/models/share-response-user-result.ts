@@ -1,0 +1,4 @@
+/** One user in a sharing relation. */
+export interface ShareResponseUserResult {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** One capacity record of a storage space. */
+export interface SpaceCmsResponseCapacityResult {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** A list of capacity records of storage spaces. */
+export interface SpaceCmsResponseCapacityResults {
+  [field: string]: unknown;
+}

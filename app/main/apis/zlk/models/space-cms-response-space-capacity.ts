@@ -1,0 +1,4 @@
+/** The capacity of one storage space. */
+export interface SpaceCmsResponseSpaceCapacity {
+  [field: string]: unknown;
+}

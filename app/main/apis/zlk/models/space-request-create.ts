@@ -1,0 +1,4 @@
+/** A storage space to create. */
+export interface SpaceRequestCreate {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** One storage space. */
+export interface SpaceResponseResult {
+  [field: string]: unknown;
+}

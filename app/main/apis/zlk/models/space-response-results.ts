@@ -1,0 +1,4 @@
+/** A list of storage spaces. */
+export interface SpaceResponseResults {
+  [field: string]: unknown;
+}

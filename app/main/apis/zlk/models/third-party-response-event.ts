@@ -1,0 +1,4 @@
+/** One external event. */
+export interface ThirdPartyResponseEvent {
+  [field: string]: unknown;
+}

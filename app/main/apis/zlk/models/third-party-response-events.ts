@@ -1,0 +1,4 @@
+/** A list of external events. */
+export interface ThirdPartyResponseEvents {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** The multipart body that changes a language's content of a utility. */
+export interface UpdateCmsUtilityContentRequest {
+  [field: string]: unknown;
+}

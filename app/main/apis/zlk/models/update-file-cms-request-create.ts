@@ -1,0 +1,4 @@
+/** A new update file. */
+export interface UpdateFileCmsRequestCreate {
+  [field: string]: unknown;
+}

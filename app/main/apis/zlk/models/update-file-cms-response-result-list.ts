@@ -1,0 +1,4 @@
+/** A list of update files, as the back office lists them. */
+export interface UpdateFileCmsResponseResultList {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** One update file. */
+export interface UpdateFileDto {
+  [field: string]: unknown;
+}

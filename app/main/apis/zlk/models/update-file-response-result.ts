@@ -1,0 +1,4 @@
+/** One update file of a catalogue entry. */
+export interface UpdateFileResponseResult {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** A user of the platform. */
+export interface UserDto {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** A language's content to add to a utility. */
+export interface UtilityCmsRequestCreateContent {
+  [field: string]: unknown;
+}

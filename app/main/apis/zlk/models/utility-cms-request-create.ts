@@ -1,0 +1,4 @@
+/** A utility to create. */
+export interface UtilityCmsRequestCreate {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** The changes to a utility's own data. */
+export interface UtilityCmsRequestUpdateMetadata {
+  [field: string]: unknown;
+}

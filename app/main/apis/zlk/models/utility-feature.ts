@@ -1,0 +1,4 @@
+/** One feature of a utility. */
+export interface UtilityFeature {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** The count of utilities in one category. */
+export interface UtilityResponseCategoryCount {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** The counts of utilities per category. */
+export interface UtilityResponseCategoryCounts {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** The content of one language of a utility. */
+export interface UtilityResponseContent {
+  [field: string]: unknown;
+}

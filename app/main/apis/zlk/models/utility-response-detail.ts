@@ -1,0 +1,4 @@
+/** One utility with its details. */
+export interface UtilityResponseDetail {
+  [field: string]: unknown;
+}

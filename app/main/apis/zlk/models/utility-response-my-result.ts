@@ -1,0 +1,4 @@
+/** One utility of the user's own list. */
+export interface UtilityResponseMyResult {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** The utilities of the user's own list. */
+export interface UtilityResponseMyResults {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** One utility of a listing. */
+export interface UtilityResponseResult {
+  [field: string]: unknown;
+}

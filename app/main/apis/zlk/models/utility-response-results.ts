@@ -1,0 +1,4 @@
+/** A listing of utilities. */
+export interface UtilityResponseResults {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** One screenshot of a utility. */
+export interface UtilityResponseScreenshot {
+  [field: string]: unknown;
+}

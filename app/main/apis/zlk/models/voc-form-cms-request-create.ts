@@ -1,0 +1,4 @@
+/** A feedback or inquiry form to create. */
+export interface VocFormCmsRequestCreate {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** One published feedback or inquiry form. */
+export interface VocFormResponseResult {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** A submitted feedback or inquiry record. */
+export interface VocRecordResponseResult {
+  [field: string]: unknown;
+}

@@ -1,0 +1,4 @@
+/** The help-centre items whose view counts are asked in one request. */
+export interface ZendeskRequestViewCount {
+  [field: string]: unknown;
+}
