@@ -73,7 +73,11 @@ describe.each(clients)('$name client core', ({ base, Configuration }) => {
   it('raises RequiredError with its field, message and name', () => {
     const error = new base.RequiredError('token', 'token is missing');
     expect(error).toBeInstanceOf(Error);
-    expect(error).toMatchObject({ field: 'token', message: 'token is missing', name: 'RequiredError' });
+    expect(error).toMatchObject({
+      field: 'token',
+      message: 'token is missing',
+      name: 'RequiredError',
+    });
   });
 
   it('offers the four list separators', () => {

@@ -52,19 +52,18 @@ describe('path arguments', () => {
     expect(requestArgs.url).toBe('/items/42');
   });
 
-  it.each([
-    [['..', 'x']],
-    [['x', '.']],
-    [['.', '..']],
-  ])('refuses the dot segment in getPair(%j) before anything is sent', async (args) => {
-    let credentialsRead = 0;
-    const configuration = new Configuration({ apiKey: () => String(++credentialsRead) });
-    const failure = api(configuration).getPair(...(args as [string, string]));
-    await expect(failure).rejects.toBeInstanceOf(UnsafeArgumentError);
-    await expect(failure).rejects.toThrow(/getPair/);
-    expect(server.requests).toHaveLength(0);
-    expect(credentialsRead).toBe(0);
-  });
+  it.each([[['..', 'x']], [['x', '.']], [['.', '..']]])(
+    'refuses the dot segment in getPair(%j) before anything is sent',
+    async (args) => {
+      let credentialsRead = 0;
+      const configuration = new Configuration({ apiKey: () => String(++credentialsRead) });
+      const failure = api(configuration).getPair(...(args as [string, string]));
+      await expect(failure).rejects.toBeInstanceOf(UnsafeArgumentError);
+      await expect(failure).rejects.toThrow(/getPair/);
+      expect(server.requests).toHaveLength(0);
+      expect(credentialsRead).toBe(0);
+    },
+  );
 });
 
 describe('required arguments', () => {
@@ -166,7 +165,10 @@ describe('option merging', () => {
 
   it('returns the relative address and options of a call', async () => {
     const requestArgs = await SampleApiParamCreator().getItem(3, 'k');
-    expect(requestArgs).toEqual({ url: '/items/3?kind=k', options: { method: 'GET', headers: {} } });
+    expect(requestArgs).toEqual({
+      url: '/items/3?kind=k',
+      options: { method: 'GET', headers: {} },
+    });
   });
 });
 
@@ -231,7 +233,9 @@ describe('where requests go', () => {
     try {
       await SampleApiFactory().getItem(5);
       await new SampleApi().getItem(6);
-      await (await SampleApiFp().getItem(7))();
+      await (
+        await SampleApiFp().getItem(7)
+      )();
     } finally {
       axios.defaults.adapter = adapter;
     }
@@ -244,7 +248,9 @@ describe('where requests go', () => {
   });
 
   it("sends a controller object to its configuration's base path", async () => {
-    await new SampleApi(new Configuration({ basePath: server.url }), 'http://127.0.0.1:9').getItem(2);
+    await new SampleApi(new Configuration({ basePath: server.url }), 'http://127.0.0.1:9').getItem(
+      2,
+    );
     expect(target()).toBe('/items/2');
   });
 
@@ -252,7 +258,10 @@ describe('where requests go', () => {
     const client = axios.create({ headers: { 'X-Own-Client': 'yes' } });
     await new SampleApi(undefined, server.url, client).getItem(1);
     await SampleApiFactory(undefined, server.url, client).getItem(1);
-    expect(server.requests.map((request) => request.headers['x-own-client'])).toEqual(['yes', 'yes']);
+    expect(server.requests.map((request) => request.headers['x-own-client'])).toEqual([
+      'yes',
+      'yes',
+    ]);
   });
 });
 

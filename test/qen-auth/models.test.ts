@@ -199,8 +199,9 @@ describe('sign-in models/index', () => {
   it('gathers the thirteen model modules in order', () => {
     const gathered = readFileSync(join(MODELS_DIR, 'index.ts'), 'utf8')
       .split('\n')
-      .filter((line) => line.startsWith('export'));
-    expect(gathered).toEqual(MODELS.map((model) => `export * from './${moduleName(model)}.js';`));
+      .filter((line) => line.startsWith('export'))
+      .map((line) => /^export (?:type )?\* from '\.\/(.+)\.js';$/.exec(line)?.[1] ?? line);
+    expect(gathered).toEqual(MODELS.map(moduleName));
     expect(MODELS.map(moduleName)).toEqual(MODELS.map(moduleName).sort());
   });
 

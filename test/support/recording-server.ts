@@ -1,4 +1,9 @@
-import { createServer, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
+import {
+  createServer,
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type ServerResponse,
+} from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 /** One part of a multipart body as it arrived. */
@@ -83,13 +88,11 @@ export class RecordingServer {
   ) {}
 
   static async start(): Promise<RecordingServer> {
-    let instance: RecordingServer | undefined;
-    const server = createServer((req, res) => {
-      void instance!.receive(req, res);
-    });
+    const server = createServer();
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     const { port } = server.address() as AddressInfo;
-    instance = new RecordingServer(server, `http://127.0.0.1:${port}`);
+    const instance = new RecordingServer(server, `http://127.0.0.1:${port}`);
+    server.on('request', (req, res) => void instance.receive(req, res));
     return instance;
   }
 

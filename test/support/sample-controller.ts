@@ -1,4 +1,15 @@
-import { body, controller, file, files, header, op, path, query, record, required } from '../../app/main/apis/zlk/controller.js';
+import {
+  body,
+  controller,
+  file,
+  files,
+  header,
+  op,
+  path,
+  query,
+  record,
+  required,
+} from '../../app/main/apis/zlk/controller.js';
 
 /** A record the sample operations send and receive. */
 export interface Item {
@@ -9,9 +20,23 @@ export interface Item {
 const operations = {
   /** Reads one item. */
   getItem: op<
-    [itemSn: number, kind?: string | null, tags?: Array<string> | null, flag?: boolean | null, count?: number],
+    [
+      itemSn: number,
+      kind?: string | null,
+      tags?: Array<string> | null,
+      flag?: boolean | null,
+      count?: number,
+    ],
     Item
-  >('GET', '/items/{itemSn}', path('itemSn'), query('kind'), query('tags'), query('flag'), query('count')),
+  >(
+    'GET',
+    '/items/{itemSn}',
+    path('itemSn'),
+    query('kind'),
+    query('tags'),
+    query('flag'),
+    query('count'),
+  ),
   /** Reads an entry below two names. */
   getPair: op<[first: string, second: string], Item>(
     'GET',

@@ -10,13 +10,21 @@ export type ClientKind = 'platform' | 'sign-in';
 
 type AnyCall = (...args: unknown[]) => Promise<unknown>;
 type OperationLayer = Record<string, AnyCall>;
-type ApiClass = new (configuration?: unknown, basePath?: string, httpClient?: AxiosInstance) => object;
+type ApiClass = new (
+  configuration?: unknown,
+  basePath?: string,
+  httpClient?: AxiosInstance,
+) => object;
 
 /** The four layers a request module offers. */
 export interface Layers {
   ParamCreator: (configuration?: unknown) => OperationLayer;
   Fp: (configuration?: unknown) => OperationLayer;
-  Factory: (configuration?: unknown, basePath?: string, httpClient?: AxiosInstance) => OperationLayer;
+  Factory: (
+    configuration?: unknown,
+    basePath?: string,
+    httpClient?: AxiosInstance,
+  ) => OperationLayer;
   Api: ApiClass;
   className: string;
 }
@@ -245,5 +253,61 @@ export function requiredSuite(
         expect(server.requests).toHaveLength(0);
       });
     });
+  });
+}
+
+/**
+ * Checks each row's multipart operation: it builds a new form with the configuration's
+ * `formDataCtor` for every call and sends that form, whose parts arrive under the row's
+ * names in order; and a caller's Content-Type replaces the operation's own in the request
+ * arguments while the form stays the body. (On the wire the HTTP client writes the form's
+ * own "multipart/form-data" type with its boundary whatever the headers say.) Each row
+ * lists every argument of the operation, absent ones as `undefined`, so that the caller's
+ * options can follow them.
+ */
+export function multipartSuite(
+  module: Record<string, unknown>,
+  client: ClientKind,
+  rows: Array<[op: string, args: unknown[], partNames: string[]]>,
+) {
+  const layers = layersOf(module);
+  describe(`${layers.className} multipart forms`, () => {
+    let server: RecordingServer;
+    beforeAll(async () => {
+      server = await RecordingServer.start();
+    });
+    afterAll(() => server.close());
+    beforeEach(() => server.reset());
+
+    it.each(rows)('%s builds its form with the configured builder', async (op, args, partNames) => {
+      const made: FormData[] = [];
+      class RecordingFormData extends FormData {
+        constructor() {
+          super();
+          made.push(this);
+        }
+      }
+      const configuration = credentialedConfiguration(client, { formDataCtor: RecordingFormData });
+      const requestArgs = (await layers.ParamCreator(configuration)[op]!(...args)) as {
+        options: { data?: unknown };
+      };
+      expect(made).toHaveLength(1);
+      expect(requestArgs.options.data).toBe(made[0]);
+      await callThrough(layers, 'class', configuration, server.url, op, args);
+      expect(made).toHaveLength(2);
+      expect(server.only().parts.map((part) => part.name)).toEqual(partNames);
+    });
+
+    it.each(rows)(
+      "%s takes the caller's Content-Type, keeping the form as body",
+      async (op, args) => {
+        const requestArgs = (await layers.ParamCreator()[op]!(...args, {
+          headers: { 'Content-Type': 'multipart/mixed' },
+          data: 'from the caller',
+        })) as { options: { headers?: Record<string, string>; data?: unknown } };
+        expect(requestArgs.options.headers?.['Content-Type']).toBe('multipart/mixed');
+        expect(requestArgs.options.data).toBeInstanceOf(FormData);
+      },
+    );
   });
 }

@@ -10,7 +10,8 @@ import {
   type Item,
 } from '../support/sample-controller.js';
 
-type Equal<A, B> = (<T>() => T extends A ? 1 : 2) extends <T>() => T extends B ? 1 : 2 ? true : false;
+type Equal<A, B> =
+  (<T>() => T extends A ? 1 : 2) extends <T>() => T extends B ? 1 : 2 ? true : false;
 const assertType = <T extends true>(_proof?: T) => undefined;
 
 type GetItem = SampleApi['getItem'];

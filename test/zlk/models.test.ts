@@ -421,11 +421,9 @@ describe('platform models/index', () => {
     expect(GATHERED_MODELS).toHaveLength(299);
     const gathered = readFileSync(join(MODELS_DIR, 'index.ts'), 'utf8')
       .split('\n')
-      .filter((line) => line.startsWith('export'));
-    const expected = GATHERED_MODELS.map(moduleName)
-      .sort()
-      .map((module) => `export * from './${module}.js';`);
-    expect(gathered).toEqual(expected);
+      .filter((line) => line.startsWith('export'))
+      .map((line) => /^export (?:type )?\* from '\.\/(.+)\.js';$/.exec(line)?.[1] ?? line);
+    expect(gathered).toEqual(GATHERED_MODELS.map(moduleName).sort());
   });
 
   it('offers exactly the gathered sets as values: nothing is named after a plain record', () => {

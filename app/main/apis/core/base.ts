@@ -36,11 +36,7 @@ export class CoreBaseAPI<C extends CoreConfiguration> {
   readonly httpClient: AxiosInstance;
   readonly configuration: C | undefined;
 
-  constructor(
-    configuration: C | undefined,
-    basePath: string,
-    httpClient: AxiosInstance,
-  ) {
+  constructor(configuration: C | undefined, basePath: string, httpClient: AxiosInstance) {
     this.basePath = configuration?.basePath || basePath;
     this.httpClient = httpClient;
     this.configuration = configuration;

@@ -108,7 +108,7 @@ function queryText(value: unknown): string {
  * any other value as its text; a null or absent value writes nothing.
  */
 export function setSearchParams(url: URL, ...objects: Array<Record<string, unknown>>): void {
-  const searchParams = new URLSearchParams(url.search);
+  const searchParams = url.search ? new URLSearchParams(url.search) : new URLSearchParams();
   for (const object of objects) {
     for (const [key, value] of Object.entries(object)) {
       if (value === null || value === undefined) continue;
@@ -121,7 +121,8 @@ export function setSearchParams(url: URL, ...objects: Array<Record<string, unkno
       }
     }
   }
-  url.search = searchParams.toString();
+  const search = searchParams.toString();
+  if (search !== url.search.slice(1)) url.search = search;
 }
 
 /**
@@ -159,6 +160,9 @@ export function createRequestFunction<T = unknown>(
 ): RequestFunction<T> {
   return (httpClient = globalAxios, basePath?: string) => {
     const base = basePath ?? (configuration?.basePath || BASE_PATH);
-    return httpClient.request<T, AxiosResponse<T>>({ ...axiosArgs.options, url: base + axiosArgs.url });
+    return httpClient.request<T, AxiosResponse<T>>({
+      ...axiosArgs.options,
+      url: base + axiosArgs.url,
+    });
   };
 }

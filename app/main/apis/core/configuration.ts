@@ -9,9 +9,7 @@ export type ApiKeySource = string | Promise<string> | ((name: string) => Awaitab
 
 /** A bearer token, or a provider asked with the security scheme's name and scopes. */
 export type AccessTokenSource =
-  | string
-  | Promise<string>
-  | ((name?: string, scopes?: string[]) => Awaitable<string>);
+  string | Promise<string> | ((name?: string, scopes?: string[]) => Awaitable<string>);
 
 /** What makes a new, empty multipart form (the platform's `FormData` when none is set). */
 export type FormDataConstructor = new () => FormData;

@@ -83,7 +83,12 @@ export function defineController<C extends CoreConfiguration>(
       const paramCreator = ParamCreator(configuration) as Record<string, AnyCall>;
       return eachOperation(table, (name) => async (...values: unknown[]) => {
         const requestArgs = (await paramCreator[name]!(...values)) as RequestArgs;
-        return createRequestFunction(requestArgs, client.httpClient, client.BASE_PATH, configuration);
+        return createRequestFunction(
+          requestArgs,
+          client.httpClient,
+          client.BASE_PATH,
+          configuration,
+        );
       }) as unknown as FunctionalLayer<T>;
     };
 

@@ -21,6 +21,8 @@ export interface Operation<Args extends readonly unknown[] = readonly unknown[],
   readonly method: Method;
   readonly path: string;
   readonly args: readonly Argument[];
+  /** The kind of body, known from the arguments. */
+  readonly body: 'json' | 'multipart' | 'none';
   /** Type carriers only; never set. */
   readonly __args?: Args;
   readonly __result?: Result;
@@ -37,7 +39,11 @@ export type ArgumentsFor<Args extends readonly unknown[]> = {
   -readonly [K in keyof Args]-?: Argument<Optionality<Args, K>>;
 };
 
-function describe<R extends boolean>(place: ArgumentPlace, name: string, isRequired: R): Argument<R> {
+function describe<R extends boolean>(
+  place: ArgumentPlace,
+  name: string,
+  isRequired: R,
+): Argument<R> {
   return Object.freeze({ name, place, required: isRequired });
 }
 
@@ -73,5 +79,16 @@ export function op<Args extends readonly unknown[], Result = unknown>(
   pathTemplate: string,
   ...args: ArgumentsFor<Args>
 ): Operation<Args, Result> {
-  return Object.freeze({ method, path: pathTemplate, args: Object.freeze([...args]) });
+  const places = new Set(args.map((arg) => arg.place));
+  const bodyKind = places.has('body')
+    ? 'json'
+    : places.has('record') || places.has('file') || places.has('files')
+      ? 'multipart'
+      : 'none';
+  return Object.freeze({
+    method,
+    path: pathTemplate,
+    args: Object.freeze([...args]),
+    body: bodyKind,
+  });
 }

@@ -25,14 +25,6 @@ export interface ClientProfile {
   readonly setCredentials: CredentialSetter;
 }
 
-function bodyKind(operation: Operation): 'json' | 'multipart' | 'none' {
-  if (operation.args.some((arg) => arg.place === 'body')) return 'json';
-  if (operation.args.some((arg) => ['record', 'file', 'files'].includes(arg.place))) {
-    return 'multipart';
-  }
-  return 'none';
-}
-
 /**
  * Builds the request arguments of one call of an operation: required arguments first, then
  * the path, the merged options, credentials, query, headers, multipart parts and body.
@@ -46,23 +38,24 @@ export async function buildRequestArgs(
   configuration?: CoreConfiguration,
 ): Promise<RequestArgs> {
   const args = operation.args;
-  const valueOf = (index: number) => values[index];
 
   // Required arguments, in declared order: the first missing one ends the call.
-  args.forEach((arg, index) => {
-    if (arg.required) client.assertParamExists(functionName, arg.name, valueOf(index));
-  });
+  for (let index = 0; index < args.length; index += 1) {
+    const arg = args[index]!;
+    if (arg.required) client.assertParamExists(functionName, arg.name, values[index]);
+  }
 
   // Path placeholders, left to right, each one encoded segment.
   let pathText = operation.path;
-  args.forEach((arg, index) => {
+  for (let index = 0; index < args.length; index += 1) {
+    const arg = args[index]!;
     if (arg.place === 'path') {
       pathText = pathText.replace(
         `{${arg.name}}`,
-        encodePathValue(functionName, arg.name, valueOf(index)),
+        encodePathValue(functionName, arg.name, values[index]),
       );
     }
-  });
+  }
   const url = new URL(pathText, DUMMY_BASE_URL);
 
   const baseOptions = configuration?.baseOptions;
@@ -73,15 +66,15 @@ export async function buildRequestArgs(
   };
   const headers: Record<string, string> = {};
   const query: Record<string, unknown> = {};
-  const kind = bodyKind(operation);
-  const form =
-    kind === 'multipart' ? new (configuration?.formDataCtor ?? FormData)() : undefined;
+  const kind = operation.body;
+  const form = kind === 'multipart' ? new (configuration?.formDataCtor ?? FormData)() : undefined;
 
   await client.setCredentials(headers, configuration);
 
   let jsonBody: unknown;
-  args.forEach((arg, index) => {
-    const value = valueOf(index);
+  for (let index = 0; index < args.length; index += 1) {
+    const arg = args[index]!;
+    const value = values[index];
     switch (arg.place) {
       case 'query':
         if (value !== undefined) query[arg.name] = value;
@@ -93,10 +86,7 @@ export async function buildRequestArgs(
         break;
       case 'record':
         if (value !== undefined) {
-          form?.append(
-            arg.name,
-            new Blob([JSON.stringify(value)], { type: 'application/json' }),
-          );
+          form?.append(arg.name, new Blob([JSON.stringify(value)], { type: 'application/json' }));
         }
         break;
       case 'file':
@@ -115,7 +105,7 @@ export async function buildRequestArgs(
       case 'path':
         break;
     }
-  });
+  }
 
   if (kind === 'json') headers['Content-Type'] = 'application/json';
   if (kind === 'multipart') headers['Content-Type'] = 'multipart/form-data';
@@ -129,11 +119,7 @@ export async function buildRequestArgs(
   };
 
   if (kind === 'json') {
-    requestOptions.data = serializeDataIfNeeded(
-      jsonBody,
-      requestOptions,
-      configuration,
-    );
+    requestOptions.data = serializeDataIfNeeded(jsonBody, requestOptions, configuration);
   }
   if (kind === 'multipart') requestOptions.data = form;
 

@@ -1,9 +1,5 @@
 import globalAxios from 'axios';
-import {
-  requiredArgumentCheck,
-  setApiKeyToObject,
-  setBearerAuthToObject,
-} from '../core/common.js';
+import { requiredArgumentCheck, setApiKeyToObject, setBearerAuthToObject } from '../core/common.js';
 import type { CoreConfiguration } from '../core/configuration.js';
 import type { ClientProfile } from '../core/template.js';
 import { BASE_PATH, RequiredError } from './base.js';

@@ -1,0 +1,3 @@
+export * from './api.js';
+export * from './configuration.js';
+export * from './models/index.js';
