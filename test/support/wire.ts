@@ -181,7 +181,8 @@ export function wireSuite(module: Record<string, unknown>, client: ClientKind, r
 
     it('has a row for every operation and no other', () => {
       const names = operationNames(layers);
-      expect(new Set(rows.map((row) => row.op))).toEqual(new Set(names));
+      const rowOrder = rows.map((row) => row.op).filter((op, i, all) => all.indexOf(op) === i);
+      expect(rowOrder).toEqual(names);
       for (const layer of [layers.Fp(), layers.Factory(), new layers.Api() as OperationLayer]) {
         for (const name of names) expect(typeof layer[name], name).toBe('function');
       }

@@ -18,7 +18,7 @@ const operations = {
   ),
   /**
    * Reads the feature flags without picking one by key.
-   * @deprecated Kept for older hosts; read a flag by its key with `queryFeatureFlag`.
+   * @deprecated The service marks this read deprecated; it is still offered and sent as before.
    */
   queryFeatureFlags: op<[stickyKey?: string], FeatureFlagResponseResults>(
     'GET',
