@@ -84,6 +84,10 @@ export async function setApiKeyToObject(
 ): Promise<void> {
   const source = configuration?.apiKey;
   if (!source) return;
+  if (typeof source === 'string') {
+    object[keyParamName] = source;
+    return;
+  }
   const value = typeof source === 'function' ? await source(keyParamName) : await source;
   if (value !== undefined && value !== null) object[keyParamName] = value;
 }
@@ -95,6 +99,10 @@ export async function setBearerAuthToObject(
 ): Promise<void> {
   const source = configuration?.accessToken;
   if (!source) return;
+  if (typeof source === 'string') {
+    object['Authorization'] = `Bearer ${source}`;
+    return;
+  }
   const token = typeof source === 'function' ? await source() : await source;
   if (token !== undefined && token !== null) object['Authorization'] = `Bearer ${token}`;
 }
@@ -108,6 +116,7 @@ function queryText(value: unknown): string {
  * any other value as its text; a null or absent value writes nothing.
  */
 export function setSearchParams(url: URL, ...objects: Array<Record<string, unknown>>): void {
+  if (!url.search && objects.every((object) => Object.keys(object).length === 0)) return;
   const searchParams = url.search ? new URLSearchParams(url.search) : new URLSearchParams();
   for (const object of objects) {
     for (const [key, value] of Object.entries(object)) {
