@@ -1,0 +1,187 @@
+import { createReadStream } from 'node:fs';
+import { realpath, stat } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+const CONTENT_TYPES: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+/** The document the export renders for every address it does not have. */
+const NOT_FOUND_DOCUMENT = '404.html';
+
+export function contentTypeOf(file: string): string {
+  return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+export type Resolution =
+  { kind: 'file'; file: string } | { kind: 'not-found' } | { kind: 'bad-request' };
+
+async function isFile(file: string): Promise<boolean> {
+  try {
+    return (await stat(file)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+function isInside(root: string, file: string): boolean {
+  const relative = path.relative(root, file);
+  return relative !== '' && !relative.startsWith('..') && !path.isAbsolute(relative);
+}
+
+/**
+ * Maps a request target to a file of the export. `/` is `index.html`, an extensionless address
+ * such as `/header` is `header.html`. Whatever the target says, the answer is a regular file
+ * inside `root` (after following links) or no file: dot segments, encoded or not, backslashes
+ * and NUL are refused before the file system is asked.
+ */
+export async function resolveRequest(root: string, target: string): Promise<Resolution> {
+  if (!target.startsWith('/')) return { kind: 'bad-request' };
+  const rawPath = target.split(/[?#]/, 1)[0] ?? '/';
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(rawPath);
+  } catch {
+    return { kind: 'bad-request' };
+  }
+  if (decoded.includes('\0') || decoded.includes('\\')) return { kind: 'bad-request' };
+  const segments = decoded.split('/').filter((segment) => segment !== '');
+  if (segments.some((segment) => segment === '.' || segment === '..')) {
+    return { kind: 'bad-request' };
+  }
+
+  const realRoot = await realpath(root);
+  const base = path.join(realRoot, ...segments);
+  const candidates =
+    segments.length === 0
+      ? [path.join(realRoot, 'index.html')]
+      : [base, `${base}.html`, path.join(base, 'index.html')];
+  for (const candidate of candidates) {
+    if (!isInside(realRoot, candidate) || !(await isFile(candidate))) continue;
+    const real = await realpath(candidate);
+    if (isInside(realRoot, real)) return { kind: 'file', file: real };
+  }
+  return { kind: 'not-found' };
+}
+
+export interface ExportServerOptions {
+  /** The export directory to serve at the root of the origin. */
+  root: string;
+  /** Defaults to 127.0.0.1: the export is for this machine's windows only. */
+  host?: string;
+  /** Defaults to 0, a free port. */
+  port?: number;
+}
+
+export interface ExportServer {
+  /** For example http://127.0.0.1:43123 */
+  readonly origin: string;
+  close(): Promise<void>;
+}
+
+function sendText(response: ServerResponse, status: number, text: string, head: boolean): void {
+  response.writeHead(status, {
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'X-Content-Type-Options': 'nosniff',
+  });
+  response.end(head ? undefined : text);
+}
+
+async function sendFile(
+  response: ServerResponse,
+  status: number,
+  file: string,
+  head: boolean,
+): Promise<void> {
+  const { size } = await stat(file);
+  response.writeHead(status, {
+    'Content-Type': contentTypeOf(file),
+    'Content-Length': size,
+    'Cache-Control': 'no-cache',
+    'X-Content-Type-Options': 'nosniff',
+  });
+  if (head) {
+    response.end();
+    return;
+  }
+  await new Promise<void>((resolve) => {
+    const stream = createReadStream(file);
+    stream.on('error', () => {
+      response.destroy();
+      resolve();
+    });
+    stream.on('end', resolve);
+    stream.pipe(response);
+  });
+}
+
+async function handle(root: string, request: IncomingMessage, response: ServerResponse) {
+  const head = request.method === 'HEAD';
+  if (request.method !== 'GET' && !head) {
+    response.setHeader('Allow', 'GET, HEAD');
+    sendText(response, 405, 'Method not allowed', false);
+    return;
+  }
+  const resolution = await resolveRequest(root, request.url ?? '/');
+  if (resolution.kind === 'bad-request') {
+    sendText(response, 400, 'Bad request', head);
+    return;
+  }
+  const notFound = path.join(await realpath(root), NOT_FOUND_DOCUMENT);
+  if (resolution.kind === 'file') {
+    // The not-found document keeps its status under its own address, too.
+    await sendFile(response, resolution.file === notFound ? 404 : 200, resolution.file, head);
+    return;
+  }
+  if (await isFile(notFound)) {
+    await sendFile(response, 404, notFound, head);
+  } else {
+    sendText(response, 404, 'Not found', head);
+  }
+}
+
+/** Serves an export directory at the root of a loopback origin. */
+export async function startExportServer(options: ExportServerOptions): Promise<ExportServer> {
+  const root = path.resolve(options.root);
+  const server = createServer((request, response) => {
+    handle(root, request, response).catch(() => {
+      if (!response.headersSent) sendText(response, 500, 'Internal server error', false);
+      else response.destroy();
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { address, port } = server.address() as AddressInfo;
+  const host = address.includes(':') ? `[${address}]` : address;
+  return {
+    origin: `http://${host}:${port}`,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,10 @@
+export { default as HomeIcon } from './HomeIcon';
+export { default as BackwardIcon } from './BackwardIcon';
+export { default as ForwardIcon } from './ForwardIcon';
+export { default as RefreshIcon } from './RefreshIcon';
+export { default as SettingIcon } from './SettingIcon';
+export { default as ErrorReportIcon } from './ErrorReportIcon';
+export { default as MinimizeIcon } from './MinimizeIcon';
+export { default as MaximizeIcon } from './MaximizeIcon';
+export { default as CloseIcon } from './CloseIcon';
+export type { IconProps } from './Icon';

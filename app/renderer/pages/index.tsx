@@ -1,0 +1,4 @@
+/** The start page: nothing to show. */
+export default function StartPage() {
+  return null;
+}

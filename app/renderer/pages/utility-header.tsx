@@ -1,0 +1,13 @@
+import Head from 'next/head';
+import UtilityTitleBar from '../components/UtilityTitleBar';
+
+export default function UtilityHeaderPage() {
+  return (
+    <>
+      <Head>
+        <title>Plenor</title>
+      </Head>
+      <UtilityTitleBar />
+    </>
+  );
+}
