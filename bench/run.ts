@@ -57,32 +57,45 @@ async function overhead(url: string) {
         }),
     },
   };
-  const calls = 400;
-  const rounds = 15;
-  const results: Record<string, { ratio: number; controllerMicros: number; bareMicros: number }> =
-    {};
+  // Many small batches, alternating which side goes first, so that drift of the machine
+  // falls on both sides alike.
+  const batch = 25;
+  const batches = 160;
+  const results: Record<string, Record<string, number>> = {};
   for (const [name, pair] of Object.entries(pairs)) {
     const sequence = async (call: () => Promise<unknown>) => {
-      for (let i = 0; i < calls; i += 1) await call();
+      for (let i = 0; i < batch; i += 1) await call();
     };
-    await sequence(pair.viaController);
-    await sequence(pair.bare);
-    const ratios: number[] = [];
-    const controllerTimes: number[] = [];
-    const bareTimes: number[] = [];
-    for (let round = 0; round < rounds; round += 1) {
-      const first = round % 2 === 0;
-      const a = await timed(() => sequence(first ? pair.viaController : pair.bare));
-      const b = await timed(() => sequence(first ? pair.bare : pair.viaController));
-      const [controllerMs, bareMs] = first ? [a, b] : [b, a];
-      ratios.push(controllerMs / bareMs);
-      controllerTimes.push((controllerMs * 1000) / calls);
-      bareTimes.push((bareMs * 1000) / calls);
+    /** Wall-clock and this process's CPU time of one batch, in microseconds per call. */
+    const measure = async (call: () => Promise<unknown>) => {
+      const cpu = process.cpuUsage();
+      const ms = await timed(() => sequence(call));
+      const used = process.cpuUsage(cpu);
+      return { wall: (ms * 1000) / batch, cpu: (used.user + used.system) / batch };
+    };
+    for (let warm = 0; warm < 20; warm += 1) {
+      await sequence(pair.viaController);
+      await sequence(pair.bare);
+    }
+    const controller = { wall: [] as number[], cpu: [] as number[] };
+    const bare = { wall: [] as number[], cpu: [] as number[] };
+    for (let round = 0; round < batches; round += 1) {
+      const order =
+        round % 2 === 0 ? [pair.viaController, pair.bare] : [pair.bare, pair.viaController];
+      const [first, second] = [await measure(order[0]!), await measure(order[1]!)];
+      const [mine, theirs] = round % 2 === 0 ? [first, second] : [second, first];
+      controller.wall.push(mine.wall);
+      controller.cpu.push(mine.cpu);
+      bare.wall.push(theirs.wall);
+      bare.cpu.push(theirs.cpu);
     }
     results[name] = {
-      ratio: median(ratios),
-      controllerMicros: median(controllerTimes),
-      bareMicros: median(bareTimes),
+      'wall ratio': median(controller.wall) / median(bare.wall),
+      'controller wall µs': median(controller.wall),
+      'bare axios wall µs': median(bare.wall),
+      'CPU ratio': median(controller.cpu) / median(bare.cpu),
+      'controller CPU µs': median(controller.cpu),
+      'bare axios CPU µs': median(bare.cpu),
     };
   }
   return results;
@@ -100,7 +113,7 @@ async function throughput() {
   for (const [name, operation] of Object.entries(operations)) {
     const count = 50_000;
     const rates: number[] = [];
-    for (let round = 0; round < 7; round += 1) {
+    for (let round = 0; round < 9; round += 1) {
       const ms = await timed(async () => {
         for (let i = 0; i < count; i += 1) await operation();
       });
@@ -147,7 +160,12 @@ function pageScripts() {
     const document = `${out}${page}.html`;
     if (!existsSync(document)) continue;
     const html = readFileSync(document, 'utf8');
-    const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]!);
+    // Scripts marked noModule are for old browsers only; the host's Chromium never loads them.
+    const sources = [...html.matchAll(/<script([^>]*)>/g)]
+      .map((match) => match[1]!)
+      .filter((attributes) => !/\snomodule/i.test(attributes))
+      .map((attributes) => /\ssrc="([^"]+)"/.exec(attributes)?.[1])
+      .filter((source): source is string => source !== undefined);
     const bytes = sources
       .map((source) => `${out}${source.replace(/^\//, '')}`)
       .filter((file) => existsSync(file))

@@ -65,32 +65,41 @@ export function defineController<C extends CoreConfiguration>(
   BaseAPI: BaseAPIClass<C>,
 ) {
   return function controller<T extends OperationTable>(table: T): ControllerLayers<T, C> {
-    const ParamCreator = (configuration?: C) =>
-      eachOperation(table, (name, operation) => {
-        const count = operation.args.length;
-        return (...values: unknown[]) =>
-          buildRequestArgs(
-            client,
-            name,
-            operation,
-            values.slice(0, count),
-            values[count] as RawAxiosRequestConfig | undefined,
-            configuration,
-          );
-      }) as unknown as ParamCreatorLayer<T>;
+    /** One operation of the parameter-creator layer made with `configuration`. */
+    const creatorOperation = (name: string, operation: Operation, configuration?: C) => {
+      const count = operation.args.length;
+      return (...values: unknown[]) =>
+        buildRequestArgs(
+          client,
+          name,
+          operation,
+          values.slice(0, count),
+          values[count] as RawAxiosRequestConfig | undefined,
+          configuration,
+        );
+    };
 
-    const Fp = (configuration?: C) => {
-      const paramCreator = ParamCreator(configuration) as Record<string, AnyCall>;
-      return eachOperation(table, (name) => async (...values: unknown[]) => {
-        const requestArgs = (await paramCreator[name]!(...values)) as RequestArgs;
-        return createRequestFunction(
-          requestArgs,
+    /** One operation of the functional layer: on a parameter creator of its own. */
+    const functionalOperation = (name: string, operation: Operation, configuration?: C) => {
+      const createArgs = creatorOperation(name, operation, configuration);
+      return async (...values: unknown[]): Promise<RequestFunction> =>
+        createRequestFunction(
+          await createArgs(...values),
           client.httpClient,
           client.BASE_PATH,
           configuration,
         );
-      }) as unknown as FunctionalLayer<T>;
     };
+
+    const ParamCreator = (configuration?: C) =>
+      eachOperation(table, (name, operation) =>
+        creatorOperation(name, operation, configuration),
+      ) as unknown as ParamCreatorLayer<T>;
+
+    const Fp = (configuration?: C) =>
+      eachOperation(table, (name, operation) =>
+        functionalOperation(name, operation, configuration),
+      ) as unknown as FunctionalLayer<T>;
 
     const Factory = (configuration?: C, basePath?: string, httpClient?: AxiosInstance) => {
       const fp = Fp(configuration) as Record<string, AnyCall>;
@@ -100,14 +109,15 @@ export function defineController<C extends CoreConfiguration>(
       }) as unknown as ResponseLayer<T>;
     };
 
+    // The class makes the functional layer of an operation afresh for every call, so calls
+    // share nothing but the controller object's three fields.
     class Api extends BaseAPI {}
-    for (const name of Object.keys(table)) {
+    for (const [name, operation] of Object.entries(table)) {
       Object.defineProperty(Api.prototype, name, {
         configurable: true,
         writable: true,
         value: async function (this: CoreBaseAPI<C>, ...values: unknown[]) {
-          const fp = Fp(this.configuration) as Record<string, AnyCall>;
-          const request = (await fp[name]!(...values)) as RequestFunction;
+          const request = await functionalOperation(name, operation, this.configuration)(...values);
           return request(this.httpClient, this.basePath);
         },
       });
