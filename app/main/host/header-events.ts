@@ -1,18 +1,8 @@
-/** The numbered events the title bars send; the host gives each its meaning. */
-export const HeaderEvent = {
-  HOME: 0,
-  SETTING: 1,
-  BACKWARD: 2,
-  FORWARD: 3,
-  MINIMIZE: 4,
-  MAXIMIZE: 5,
-  CLOSE: 6,
-  ERROR_REPORT: 7,
-  REFRESH: 8,
-  FEEDBACK: 9,
-} as const;
+import { HeaderEventType } from '../../renderer/components/HeaderEventType.js';
 
-export type HeaderEvent = (typeof HeaderEvent)[keyof typeof HeaderEvent];
+/** The numbered events the title bars send; the host gives each its meaning. */
+export const HeaderEvent = HeaderEventType;
+export type HeaderEvent = HeaderEventType;
 
 const NAMES = new Map<number, string>(Object.entries(HeaderEvent).map(([name, n]) => [n, name]));
 
