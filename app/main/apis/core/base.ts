@@ -42,3 +42,22 @@ export class CoreBaseAPI<C extends CoreConfiguration> {
     this.configuration = configuration;
   }
 }
+
+/**
+ * The `BaseAPI` of one client: a class of its own whose absent base path and HTTP client
+ * fall back to that client's defaults.
+ */
+export function clientBaseAPI<C extends CoreConfiguration>(
+  defaultBasePath: string,
+  defaultHttpClient: AxiosInstance,
+) {
+  return class extends CoreBaseAPI<C> {
+    constructor(
+      configuration?: C,
+      basePath: string = defaultBasePath,
+      httpClient: AxiosInstance = defaultHttpClient,
+    ) {
+      super(configuration, basePath, httpClient);
+    }
+  };
+}

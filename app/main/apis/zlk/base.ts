@@ -1,5 +1,5 @@
-import globalAxios, { type AxiosInstance } from 'axios';
-import { CoreBaseAPI, CoreRequiredError, withoutTrailingSlashes } from '../core/base.js';
+import globalAxios from 'axios';
+import { clientBaseAPI, CoreRequiredError, withoutTrailingSlashes } from '../core/base.js';
 import type { Configuration } from './configuration.js';
 
 export { COLLECTION_FORMATS } from '../core/base.js';
@@ -11,15 +11,7 @@ export { COLLECTION_FORMATS } from '../core/base.js';
 export const BASE_PATH = withoutTrailingSlashes('https://platform.zelkor.invalid');
 
 /** Base of every platform controller class. */
-export class BaseAPI extends CoreBaseAPI<Configuration> {
-  constructor(
-    configuration?: Configuration,
-    basePath: string = BASE_PATH,
-    httpClient: AxiosInstance = globalAxios,
-  ) {
-    super(configuration, basePath, httpClient);
-  }
-}
+export class BaseAPI extends clientBaseAPI<Configuration>(BASE_PATH, globalAxios) {}
 
 /** A required argument of a platform operation was null or absent. */
 export class RequiredError extends CoreRequiredError {}
