@@ -414,6 +414,27 @@ describe('platform record models', () => {
     const korean: models.LanguageType = 'KO';
     expect([fromService, logged, misspelt, korean]).toHaveLength(4);
   });
+
+  // The one field that holds a list of its set's values rather than a single value.
+  const LIST_FIELD = 'plenActions';
+  const typedFields = [
+    ...INLINE,
+    ['ZendeskBackupRequestCreate', 'type', 'ZendeskBackupRequestCreateTypeEnum', JOB_TYPE] as const,
+  ];
+  it.each([...new Set(typedFields.map(([model]) => model))])(
+    '%s declares exactly its set-typed fields, in order',
+    (model) => {
+      const source = readFileSync(join(MODELS_DIR, `${moduleName(model)}.ts`), 'utf8');
+      const declared = [...source.matchAll(/^ {2}(\w+)\?: (.+);$/gm)].map(([, name, type]) => [
+        name,
+        type,
+      ]);
+      const expected = typedFields
+        .filter(([owner]) => owner === model)
+        .map(([, field, set]) => [field, field === LIST_FIELD ? `Array<${set}>` : set]);
+      expect(declared).toEqual(expected);
+    },
+  );
 });
 
 describe('platform models/index', () => {
