@@ -60,8 +60,7 @@ export interface OpenedPage {
 }
 
 /** Runs in the page before its scripts: a bridge that records calls and holds answers open. */
-function recordingBridge(setup: BridgeSetup & { languageCookie?: string }) {
-  if (setup.languageCookie !== undefined) document.cookie = `language=${setup.languageCookie}`;
+function recordingBridge(setup: BridgeSetup) {
   const calls: unknown[] = [];
   const pending: { member: string; resolve(v: unknown): void; reject(e: Error): void }[] = [];
   const record = (member: string) => (event: unknown) => {
@@ -135,10 +134,13 @@ export class Harness {
       javaScriptEnabled: options.javaScriptEnabled ?? true,
     });
     this.contexts.add(context);
-    await context.addInitScript(recordingBridge, {
-      ...options.bridge,
-      languageCookie: options.languageCookie,
-    });
+    // A real cookie of the origin, so that it is there with scripts off too.
+    if (options.languageCookie !== undefined) {
+      await context.addCookies([
+        { name: 'language', value: options.languageCookie, url: `${this.origin}/` },
+      ]);
+    }
+    await context.addInitScript(recordingBridge, { ...options.bridge });
     const page = await context.newPage();
     const consoleErrors: string[] = [];
     const pageErrors: Error[] = [];

@@ -5,17 +5,20 @@ import { cls, Harness, waitForStart, type OpenOptions } from './harness.js';
 const KOREAN = 'Plenor 사용에 문제가 있을 경우 오류 리포트를 보내주세요.';
 const ENGLISH = 'If you experience any issues using Plenor, please submit an error report.';
 
-/** The bar's icons in the order they stand, with the event each must send. */
+/**
+ * The bar's icons in the order they stand, with the event each must send and where it stands:
+ * the left group, or the first or second set of the right group.
+ */
 const ICONS = [
-  ['home', 0],
-  ['backward', 2],
-  ['forward', 3],
-  ['refresh', 8],
-  ['setting', 1],
-  ['error report', 7],
-  ['minimise', 4],
-  ['maximise', 5],
-  ['close', 6],
+  ['home', 0, 'left'],
+  ['backward', 2, 'left'],
+  ['forward', 3, 'left'],
+  ['refresh', 8, 'left'],
+  ['setting', 1, 'right 1'],
+  ['error report', 7, 'right 1'],
+  ['minimise', 4, 'right 2'],
+  ['maximise', 5, 'right 2'],
+  ['close', 6, 'right 2'],
 ] as const;
 
 let harness: Harness;
@@ -63,6 +66,15 @@ describe('main title bar: events', () => {
       await icons(page).nth(index).click();
     }
     expect(await calls()).toEqual(ICONS.map(([, event]) => ({ member: 'sendHeaderEvent', event })));
+    const groups = await icons(page).evaluateAll((holders) =>
+      holders.map((holder) => {
+        const set = holder.closest('[class*="_icons-wrapper"]');
+        if (!set) return holder.closest('[class*="_header-left-wrapper"]') ? 'left' : 'none';
+        const sets = [...document.querySelectorAll('[class*="_header-right-wrapper"] > *')];
+        return `right ${sets.indexOf(set) + 1}`;
+      }),
+    );
+    expect(groups).toEqual(ICONS.map(([, , group]) => group));
     // No hydration complaint either: the live bar takes over the pre-rendered one as it is.
     expect(pageErrors).toEqual([]);
     expect(failedResponses).toEqual([]);
@@ -109,6 +121,29 @@ describe('main title bar: events', () => {
     );
     for (const look of looks) {
       expect(look).toEqual({ cursor: 'pointer', region: 'none', size: [12, 12], focusable: false });
+    }
+  });
+
+  it('draws every icon as a dark grey line drawing with rounded ends and joins, no label', async () => {
+    const { page } = await openHeader();
+    const drawings = await icons(page).evaluateAll((holders) =>
+      holders.map((holder) => {
+        const svg = holder.querySelector('svg')!;
+        const style = getComputedStyle(svg);
+        return {
+          stroke: style.stroke,
+          fill: style.fill,
+          ends: [style.strokeLinecap, style.strokeLinejoin],
+          label: holder.getAttribute('title') ?? svg.querySelector('title')?.textContent ?? null,
+        };
+      }),
+    );
+    for (const drawing of drawings) {
+      expect(drawing).toMatchObject({ fill: 'none', ends: ['round', 'round'], label: null });
+      const [r, g, b] = drawing.stroke.match(/\d+/g)!.map(Number);
+      expect(Math.max(r!, g!, b!)).toBeLessThan(110);
+      expect(Math.min(r!, g!, b!)).toBeGreaterThan(20);
+      expect(Math.max(r!, g!, b!) - Math.min(r!, g!, b!)).toBeLessThan(24);
     }
   });
 

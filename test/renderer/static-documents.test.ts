@@ -27,7 +27,9 @@ async function openStatic(address: string) {
 
 describe('pre-rendered documents (scripts off)', () => {
   it('/header shows the whole bar with the Korean tooltip, no macOS margin, pointing hands', async () => {
-    const { page } = await openStatic('/header');
+    const { page, context } = await openStatic('/header');
+    // The page was served with language=en and still shows Korean.
+    expect(await context.cookies()).toMatchObject([{ name: 'language', value: 'en' }]);
     expect(await page.locator(cls('tooltip')).textContent()).toBe(KOREAN);
     expect(await page.locator(cls('icon-button')).count()).toBe(9);
     const left = await page

@@ -413,6 +413,57 @@ describe('utility title bar: layout', () => {
     );
   });
 
+  it('gives its parts their colour roles and keeps every control out of the drag regions', async () => {
+    const { page } = await openUtility('title=Tool&resizable=true');
+    const look = await page.evaluate(() => {
+      const part = (name: string) => document.querySelector(`[class*="_${name}"]`)!;
+      const rgb = (colour: string) => colour.match(/\d+(\.\d+)?/g)!.map(Number);
+      const draggable = (element: Element) => {
+        for (let e: Element | null = element; e; e = e.parentElement) {
+          if (getComputedStyle(e).getPropertyValue('-webkit-app-region') === 'drag') return true;
+        }
+        return false;
+      };
+      const feedback = getComputedStyle(part('feedback-button'));
+      const pin = getComputedStyle(part('pin-button'));
+      const controls = [
+        part('feedback-button'),
+        part('pin-button'),
+        ...document.querySelectorAll('[class*="_icons-wrapper"] > *'),
+      ];
+      return {
+        feedbackText: rgb(feedback.color),
+        feedbackGround: rgb(feedback.backgroundColor),
+        feedbackRadius: parseFloat(feedback.borderTopLeftRadius),
+        pinColour: rgb(pin.color),
+        pinGround: rgb(pin.backgroundColor),
+        pinRadius: parseFloat(pin.borderTopLeftRadius),
+        divider: rgb(getComputedStyle(part('divider')).backgroundColor),
+        draggableControls: controls.filter(draggable).length,
+        controls: controls.length,
+      };
+    });
+    // Blue text on a light-blue ground.
+    const [fr, fg, fb] = look.feedbackText;
+    expect(fb!).toBeGreaterThan(fr! + 60);
+    expect(fb!).toBeGreaterThan(fg!);
+    const [gr, gg, gb] = look.feedbackGround;
+    expect(Math.min(gr!, gg!, gb!)).toBeGreaterThan(200);
+    expect(gb!).toBeGreaterThan(gr!);
+    // Not pinned: a grey outline on no ground.
+    const [pr, pg, pb] = look.pinColour;
+    expect(Math.max(pr!, pg!, pb!) - Math.min(pr!, pg!, pb!)).toBeLessThan(24);
+    expect(pr!).toBeGreaterThan(60);
+    expect(pr!).toBeLessThan(190);
+    expect(look.pinGround.at(3)).toBe(0);
+    // A thin light grey divider; rounded buttons.
+    expect(Math.min(...look.divider)).toBeGreaterThan(180);
+    expect(Math.max(...look.divider) - Math.min(...look.divider)).toBeLessThan(24);
+    expect(look.feedbackRadius).toBeGreaterThan(0);
+    expect(look.pinRadius).toBeGreaterThan(0);
+    expect(look).toMatchObject({ draggableControls: 0, controls: 5 });
+  });
+
   it('keeps its English texts whatever the language cookie says', async () => {
     const { page, answer } = await openUtility('title=Tool', { languageCookie: 'ko' });
     expect(await page.locator(cls('feedback-button')).textContent()).toBe('Feedback');
