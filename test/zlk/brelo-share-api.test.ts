@@ -1,7 +1,6 @@
-import { resolve } from 'node:path';
-import ts from 'typescript';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import * as share from '../../app/main/apis/zlk/requests/brelo-share-api.js';
+import { deprecatedUses } from '../support/deprecation.js';
 import { RecordingServer } from '../support/recording-server.js';
 import {
   LAYERS,
@@ -131,65 +130,20 @@ describe('BreloShareApi expireShareToken', () => {
 });
 
 describe('BreloShareApi deprecation', () => {
-  // Compiles a caller of every layer and asks the compiler which members it sees as deprecated.
-  function deprecatedMembers(member: string): Record<string, boolean> {
-    const probe = resolve(import.meta.dirname, 'share-deprecation-probe.ts');
-    const callers = {
-      class: `new share.BreloShareApi().${member}`,
-      factory: `share.BreloShareApiFactory().${member}`,
-      functional: `share.BreloShareApiFp().${member}`,
-      'parameter creator': `share.BreloShareApiParamCreator().${member}`,
-    };
-    const text = [
-      "import * as share from '../../app/main/apis/zlk/requests/brelo-share-api.js';",
-      ...Object.values(callers).map((caller) => `void ${caller};`),
-    ].join('\n');
-    const options: ts.CompilerOptions = {
-      module: ts.ModuleKind.NodeNext,
-      moduleResolution: ts.ModuleResolutionKind.NodeNext,
-      target: ts.ScriptTarget.ES2022,
-      strict: true,
-      noEmit: true,
-      skipLibCheck: true,
-      types: ['node'],
-    };
-    const host = ts.createCompilerHost(options);
-    const readSource = host.getSourceFile.bind(host);
-    const exists = host.fileExists.bind(host);
-    host.getSourceFile = (name, language, ...rest) =>
-      name === probe
-        ? ts.createSourceFile(name, text, language)
-        : readSource(name, language, ...rest);
-    host.fileExists = (name) => name === probe || exists(name);
-    const program = ts.createProgram([probe], options, host);
-    const checker = program.getTypeChecker();
-    const sourceFile = program.getSourceFile(probe)!;
-    expect(program.getSemanticDiagnostics(sourceFile)).toEqual([]);
-
-    const flags: Record<string, boolean> = {};
-    const layerNames = Object.keys(callers);
-    sourceFile.statements.slice(1).forEach((statement, index) => {
-      const expression = (statement as ts.ExpressionStatement).expression as ts.VoidExpression;
-      const access = expression.expression as ts.PropertyAccessExpression;
-      const symbol = checker.getSymbolAtLocation(access.name);
-      flags[layerNames[index]!] =
-        symbol?.getJsDocTags(checker).some((tag) => tag.name === 'deprecated') ?? false;
-    });
-    return flags;
-  }
-
   it('marks signedUrlRevision deprecated in all four layers, and getSignedUrlRevision in none', () => {
-    expect(deprecatedMembers('signedUrlRevision')).toEqual({
-      class: true,
-      factory: true,
-      functional: true,
-      'parameter creator': true,
-    });
-    expect(deprecatedMembers('getSignedUrlRevision')).toEqual({
-      class: false,
-      factory: false,
-      functional: false,
-      'parameter creator': false,
-    });
+    const layers = [
+      'new share.BreloShareApi()',
+      'share.BreloShareApiFactory()',
+      'share.BreloShareApiFp()',
+      'share.BreloShareApiParamCreator()',
+    ];
+    const uses = deprecatedUses(
+      [
+        "import * as share from '../../app/main/apis/zlk/requests/brelo-share-api.js';",
+        ...layers.map((layer) => `void ${layer}.signedUrlRevision;`),
+        ...layers.map((layer) => `void ${layer}.getSignedUrlRevision;`),
+      ].join('\n'),
+    );
+    expect(uses).toEqual(Array(4).fill('signedUrlRevision'));
   }, 60_000);
 });

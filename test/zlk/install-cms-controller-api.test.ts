@@ -1,8 +1,7 @@
-import { fileURLToPath } from 'node:url';
-import ts from 'typescript';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import * as installs from '../../app/main/apis/zlk/requests/install-cms-controller-api.js';
 import * as installsV2 from '../../app/main/apis/zlk/requests/install-cms-controller-v2-api.js';
+import { deprecatedUses } from '../support/deprecation.js';
 import { RecordingServer } from '../support/recording-server.js';
 import {
   credentialedConfiguration,
@@ -120,44 +119,6 @@ describe('the two versions of the install update', () => {
     expect(second!.text).toBe(first!.text);
   });
 });
-
-const here = fileURLToPath(new URL('./', import.meta.url));
-
-/** The names that the compiler reports as deprecated where `source` uses them. */
-function deprecatedUses(source: string): string[] {
-  const fileName = `${here}deprecation-probe.ts`;
-  const options: ts.CompilerOptions = {
-    strict: true,
-    module: ts.ModuleKind.NodeNext,
-    moduleResolution: ts.ModuleResolutionKind.NodeNext,
-    target: ts.ScriptTarget.ES2022,
-    skipLibCheck: true,
-    noEmit: true,
-  };
-  const read = (name: string) => (name === fileName ? source : ts.sys.readFile(name));
-  const service = ts.createLanguageService({
-    getScriptFileNames: () => [fileName],
-    getScriptVersion: () => '1',
-    getScriptSnapshot: (name) => {
-      const text = read(name);
-      return text === undefined ? undefined : ts.ScriptSnapshot.fromString(text);
-    },
-    getCurrentDirectory: () => here,
-    getCompilationSettings: () => options,
-    getDefaultLibFileName: ts.getDefaultLibFilePath,
-    fileExists: (name) => name === fileName || ts.sys.fileExists(name),
-    readFile: read,
-    readDirectory: ts.sys.readDirectory,
-    directoryExists: ts.sys.directoryExists,
-    getDirectories: ts.sys.getDirectories,
-  });
-  const errors = service.getSemanticDiagnostics(fileName);
-  expect(errors.map((d) => ts.flattenDiagnosticMessageText(d.messageText, '\n'))).toEqual([]);
-  return service
-    .getSuggestionDiagnostics(fileName)
-    .filter((diagnostic) => diagnostic.reportsDeprecated)
-    .map((diagnostic) => source.slice(diagnostic.start, diagnostic.start! + diagnostic.length!));
-}
 
 describe('deprecation of the install update', () => {
   it('marks the first version in all four layers, and nothing else', () => {

@@ -1,11 +1,10 @@
-import { fileURLToPath } from 'node:url';
-import ts from 'typescript';
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import * as install from '../../app/main/apis/zlk/requests/install-controller-api.js';
 import { InstallControllerApi } from '../../app/main/apis/zlk/requests/install-controller-api.js';
 import * as installFile from '../../app/main/apis/zlk/requests/install-file-controller-api.js';
 import type { CountryCode } from '../../app/main/apis/zlk/models/country-code.js';
 import type { InstallCategory } from '../../app/main/apis/zlk/models/install-category.js';
+import { deprecatedUses } from '../support/deprecation.js';
 import { requiredSuite, wireSuite } from '../support/wire.js';
 
 const none = { accountId: undefined };
@@ -135,8 +134,6 @@ describe('InstallControllerApi signatures', () => {
   });
 
   it('flag findInstalls, and only it, as deprecated in all four layers', () => {
-    const dir = fileURLToPath(new URL('./', import.meta.url));
-    const fileName = `${dir}install-deprecation-probe.ts`;
     const source = `
       import {
         InstallControllerApi,
@@ -152,37 +149,7 @@ describe('InstallControllerApi signatures', () => {
       void InstallControllerApiFp().findInstallsAccount();
       void InstallControllerApiFactory().findInstallsKvo();
     `;
-    const options: ts.CompilerOptions = {
-      strict: true,
-      module: ts.ModuleKind.NodeNext,
-      moduleResolution: ts.ModuleResolutionKind.NodeNext,
-      target: ts.ScriptTarget.ES2022,
-      skipLibCheck: true,
-      noEmit: true,
-    };
-    const read = (name: string) => (name === fileName ? source : ts.sys.readFile(name));
-    const service = ts.createLanguageService({
-      getScriptFileNames: () => [fileName],
-      getScriptVersion: () => '1',
-      getScriptSnapshot: (name) => {
-        const text = read(name);
-        return text === undefined ? undefined : ts.ScriptSnapshot.fromString(text);
-      },
-      getCurrentDirectory: () => dir,
-      getCompilationSettings: () => options,
-      getDefaultLibFileName: ts.getDefaultLibFilePath,
-      fileExists: (name) => name === fileName || ts.sys.fileExists(name),
-      readFile: read,
-      readDirectory: ts.sys.readDirectory,
-      directoryExists: ts.sys.directoryExists,
-      getDirectories: ts.sys.getDirectories,
-    });
-    const errors = service.getSemanticDiagnostics(fileName);
-    expect(errors.map((d) => ts.flattenDiagnosticMessageText(d.messageText, '\n'))).toEqual([]);
-    const flagged = service
-      .getSuggestionDiagnostics(fileName)
-      .filter((diagnostic) => diagnostic.reportsDeprecated)
-      .map((diagnostic) => source.slice(diagnostic.start, diagnostic.start + diagnostic.length));
+    const flagged = deprecatedUses(source);
     expect(flagged).toEqual(['findInstalls', 'findInstalls', 'findInstalls', 'findInstalls']);
   });
 });

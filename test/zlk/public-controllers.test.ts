@@ -1,12 +1,10 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import ts from 'typescript';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { UnsafeArgumentError } from '../../app/main/apis/zlk/common.js';
 import * as featureFlag from '../../app/main/apis/zlk/requests/feature-flag-controller-api.js';
 import * as hubspot from '../../app/main/apis/zlk/requests/hubspot-api.js';
 import * as publicHubspot from '../../app/main/apis/zlk/requests/public-hubspot-controller-api.js';
 import * as publicZendesk from '../../app/main/apis/zlk/requests/public-zendesk-controller-api.js';
+import { deprecatedUses } from '../support/deprecation.js';
 import { RecordingServer } from '../support/recording-server.js';
 import {
   LAYERS,
@@ -177,45 +175,6 @@ describe('getZendeskViewCount path values', () => {
   );
 });
 
-/** The texts of the uses in `source` that the compiler reports as deprecated. */
-function deprecatedUses(source: string): { deprecated: string[]; errors: string[] } {
-  const root = resolve(import.meta.dirname, '../..');
-  const fileName = resolve(root, 'test/zlk/deprecation-probe.ts');
-  const config = ts.readConfigFile(resolve(root, 'tsconfig.json'), ts.sys.readFile)
-    .config as object;
-  const { options } = ts.parseJsonConfigFileContent(config, ts.sys, root);
-  const host: ts.LanguageServiceHost = {
-    getScriptFileNames: () => [fileName],
-    getScriptVersion: () => '1',
-    getScriptSnapshot: (name) =>
-      name === fileName
-        ? ts.ScriptSnapshot.fromString(source)
-        : ts.sys.fileExists(name)
-          ? ts.ScriptSnapshot.fromString(readFileSync(name, 'utf8'))
-          : undefined,
-    getCurrentDirectory: () => root,
-    getCompilationSettings: () => ({ ...options, noEmit: true }),
-    getDefaultLibFileName: ts.getDefaultLibFilePath,
-    fileExists: (name) => name === fileName || ts.sys.fileExists(name),
-    readFile: (name) => (name === fileName ? source : ts.sys.readFile(name)),
-    readDirectory: ts.sys.readDirectory,
-    directoryExists: ts.sys.directoryExists,
-    getDirectories: ts.sys.getDirectories,
-  };
-  const service = ts.createLanguageService(host, ts.createDocumentRegistry());
-  const text = (diagnostic: ts.Diagnostic) =>
-    source.slice(diagnostic.start, (diagnostic.start ?? 0) + (diagnostic.length ?? 0));
-  return {
-    deprecated: service
-      .getSuggestionDiagnostics(fileName)
-      .filter((diagnostic) => diagnostic.reportsDeprecated)
-      .map(text),
-    errors: service
-      .getSemanticDiagnostics(fileName)
-      .map((diagnostic) => ts.flattenDiagnosticMessageText(diagnostic.messageText, '\n')),
-  };
-}
-
 describe('queryFeatureFlags', () => {
   it('is marked deprecated in all four layers, and only it', () => {
     const probe = `
@@ -235,8 +194,6 @@ describe('queryFeatureFlags', () => {
       void Fp().queryFeatureFlag('k');
       void ParamCreator().clearCache();
     `;
-    const { deprecated, errors } = deprecatedUses(probe);
-    expect(errors).toEqual([]);
-    expect(deprecated).toEqual(Array(4).fill('queryFeatureFlags'));
+    expect(deprecatedUses(probe)).toEqual(Array(4).fill('queryFeatureFlags'));
   });
 });
