@@ -23,7 +23,7 @@ assertType<
       kind?: string | null,
       tags?: Array<string> | null,
       flag?: boolean | null,
-      count?: number,
+      count?: number | null,
       options?: RawAxiosRequestConfig,
     ]
   >
@@ -52,4 +52,10 @@ export async function wrongCallsDoNotCompile(api: SampleApi) {
   // @ts-expect-error an unknown operation
   await SampleApiParamCreator().getItems();
   await api.getItem(7, 'kind', ['a'], false, 0, { timeout: 10 });
+  // Optional arguments may be null (written as no key, no header or no part)...
+  await api.createItem({}, null);
+  await SampleApiFp().uploadOne({}, null);
+  // ...required ones may not.
+  // @ts-expect-error null for a required argument
+  await api.createItem(null);
 }

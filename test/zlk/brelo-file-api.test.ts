@@ -178,16 +178,16 @@ describe('BreloFileApi signatures', () => {
       [
         fileSn: number,
         keyword: string,
-        folderOnly?: boolean,
-        showHiddenFile?: boolean,
+        folderOnly?: boolean | null,
+        showHiddenFile?: boolean | null,
         options?: RawAxiosRequestConfig,
       ]
     >();
     expectTypeOf(files.BreloFileApiFp().getExistingFileNames).parameters.toEqualTypeOf<
       [
         folderSn: number,
-        fileType?: FileType,
-        fileNames?: Array<string>,
+        fileType?: FileType | null,
+        fileNames?: Array<string> | null,
         options?: RawAxiosRequestConfig,
       ]
     >();

@@ -83,8 +83,8 @@ describe('BreloFileAssocApi signatures', () => {
       [
         fileSn: number,
         assocType: FileAssocType,
-        revisionKey?: number,
-        shareToken?: string,
+        revisionKey?: number | null,
+        shareToken?: string | null,
         options?: RawAxiosRequestConfig,
       ]
     >();
@@ -93,9 +93,9 @@ describe('BreloFileAssocApi signatures', () => {
     ).parameters.toEqualTypeOf<
       [
         fileSn: number,
-        page?: number,
-        size?: number,
-        sort?: Array<string>,
+        page?: number | null,
+        size?: number | null,
+        sort?: Array<string> | null,
         options?: RawAxiosRequestConfig,
       ]
     >();

@@ -185,7 +185,7 @@ describe('BreloNotificationApi signatures', () => {
     expectTypeOf(
       new notifications.BreloNotificationApi().findBreloNotification,
     ).parameters.toEqualTypeOf<
-      [notificationId: string, languageType?: LanguageType, options?: RawAxiosRequestConfig]
+      [notificationId: string, languageType?: LanguageType | null, options?: RawAxiosRequestConfig]
     >();
     expectTypeOf(
       notifications.BreloNotificationApiFactory().streamBreloNotificationSignals,

@@ -119,17 +119,17 @@ requiredSuite(installFile, 'platform', [
 describe('InstallControllerApi signatures', () => {
   it('keep each list its own argument order', () => {
     const api = new InstallControllerApi();
-    type Categories = Array<InstallCategory> | undefined;
-    type Ids = Array<number> | undefined;
-    type Country = CountryCode | undefined;
+    type Categories = Array<InstallCategory> | null | undefined;
+    type Ids = Array<number> | null | undefined;
+    type Country = CountryCode | null | undefined;
     expectTypeOf(api.findInstalls).parameter(1).toEqualTypeOf<Ids>();
     expectTypeOf(api.findInstalls).parameter(2).toEqualTypeOf<Country>();
-    expectTypeOf(api.findInstalls).parameter(3).toEqualTypeOf<number | undefined>();
+    expectTypeOf(api.findInstalls).parameter(3).toEqualTypeOf<number | null | undefined>();
     expectTypeOf(api.findInstallsKvo).parameter(0).toEqualTypeOf<Categories>();
     expectTypeOf(api.findInstallsKvo).parameter(1).toEqualTypeOf<Country>();
     expectTypeOf(api.findInstallsKvo).parameter(2).toEqualTypeOf<Ids>();
     expectTypeOf(api.findInstallsAccount).parameter(2).toEqualTypeOf<Ids>();
-    expectTypeOf(api.findInstallsAccount).parameter(3).toEqualTypeOf<boolean | undefined>();
+    expectTypeOf(api.findInstallsAccount).parameter(3).toEqualTypeOf<boolean | null | undefined>();
     expectTypeOf(api.findInstall).parameter(0).toEqualTypeOf<number>();
   });
 

@@ -106,7 +106,11 @@ describe('LogCMSControllerApi arguments', () => {
       [id: string, options?: RawAxiosRequestConfig]
     >();
     expectTypeOf<Parameters<log.LogCMSControllerApi['getUserStatistics']>>().toEqualTypeOf<
-      [month?: string, countryCodes?: Array<CountryCode>, options?: RawAxiosRequestConfig]
+      [
+        month?: string | null,
+        countryCodes?: Array<CountryCode> | null,
+        options?: RawAxiosRequestConfig,
+      ]
     >();
   });
 });

@@ -26,8 +26,8 @@ wireSuite(updateFile, 'platform', [
 it('takes the update state as a publish state', () => {
   expectTypeOf(new UpdateFileControllerApi().getUpdateFiles)
     .parameter(1)
-    .toEqualTypeOf<PublishState | undefined>();
+    .toEqualTypeOf<PublishState | null | undefined>();
   expectTypeOf(new UpdateFileControllerApi().getUpdateFiles)
     .parameter(0)
-    .toEqualTypeOf<number | undefined>();
+    .toEqualTypeOf<number | null | undefined>();
 });

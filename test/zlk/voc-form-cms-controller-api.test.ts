@@ -65,13 +65,13 @@ describe('VocFormCmsControllerApi arguments', () => {
   it('takes the kind before the status, then the language', () => {
     expectTypeOf<Parameters<vocForm.VocFormCmsControllerApi['findVocForms']>>().toEqualTypeOf<
       [
-        keyword?: string,
-        type?: VocType,
-        status?: VocFormStatus,
-        languageType?: LanguageType,
-        page?: number,
-        size?: number,
-        sort?: Array<string>,
+        keyword?: string | null,
+        type?: VocType | null,
+        status?: VocFormStatus | null,
+        languageType?: LanguageType | null,
+        page?: number | null,
+        size?: number | null,
+        sort?: Array<string> | null,
         options?: RawAxiosRequestConfig,
       ]
     >();

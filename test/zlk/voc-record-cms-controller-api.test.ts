@@ -102,12 +102,12 @@ describe('VocRecordCmsControllerApi arguments', () => {
   it('takes the processing status before the kind, and the record identifier as text', () => {
     expectTypeOf<Parameters<vocRecord.VocRecordCmsControllerApi['findVocRecords']>>().toEqualTypeOf<
       [
-        keyword?: string,
-        status?: VocRecordStatus,
-        type?: VocType,
-        page?: number,
-        size?: number,
-        sort?: Array<string>,
+        keyword?: string | null,
+        status?: VocRecordStatus | null,
+        type?: VocType | null,
+        page?: number | null,
+        size?: number | null,
+        sort?: Array<string> | null,
         options?: RawAxiosRequestConfig,
       ]
     >();

@@ -172,11 +172,11 @@ describe('help-centre backup start', () => {
   it('types the job filters as their closed sets of texts', () => {
     expectTypeOf<Parameters<backupCms.ZendeskBackupCMSControllerApi['findJobs']>>().toEqualTypeOf<
       [
-        type?: 'FULL' | 'PARTIAL',
-        status?: 'PROGRESS' | 'PAUSED' | 'COMPLETED' | 'FAILED',
-        page?: number,
-        size?: number,
-        sort?: Array<string>,
+        type?: 'FULL' | 'PARTIAL' | null,
+        status?: 'PROGRESS' | 'PAUSED' | 'COMPLETED' | 'FAILED' | null,
+        page?: number | null,
+        size?: number | null,
+        sort?: Array<string> | null,
         options?: RawAxiosRequestConfig,
       ]
     >();

@@ -8,7 +8,11 @@ import { buildRequestArgs, type ClientProfile } from './template.js';
 /** The table of a controller's operations, keyed by operation name. */
 export type OperationTable = Record<string, Operation<readonly unknown[], unknown>>;
 
-type ArgsOf<O> = O extends Operation<infer A, unknown> ? A : never;
+/** An operation's arguments as callers pass them: an optional one may also be null. */
+type ArgsOf<O> =
+  O extends Operation<infer A, unknown>
+    ? { [K in keyof A]: object extends Pick<A, K> ? A[K] | null : A[K] }
+    : never;
 type ResultOf<O> = O extends Operation<readonly unknown[], infer R> ? R : never;
 type Call<O, Out> = (...args: [...ArgsOf<O>, options?: RawAxiosRequestConfig]) => Promise<Out>;
 
