@@ -50,10 +50,8 @@ export async function buildRequestArgs(
   for (let index = 0; index < args.length; index += 1) {
     const arg = args[index]!;
     if (arg.place === 'path') {
-      pathText = pathText.replace(
-        `{${arg.name}}`,
-        encodePathValue(functionName, arg.name, values[index]),
-      );
+      const segment = encodePathValue(functionName, arg.name, values[index]);
+      pathText = pathText.replace(`{${arg.name}}`, () => segment);
     }
   }
   const url = new URL(pathText, DUMMY_BASE_URL);
