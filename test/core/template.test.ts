@@ -1,9 +1,9 @@
 import axios from 'axios';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { BASE_PATH, RequiredError } from '../../app/main/apis/zlk/base.js';
 import { UnsafeArgumentError } from '../../app/main/apis/zlk/common.js';
 import { Configuration } from '../../app/main/apis/zlk/configuration.js';
-import { RecordingServer } from '../support/recording-server.js';
+import { useRecordingServer } from '../support/recording-server.js';
 import {
   SampleApi,
   SampleApiFactory,
@@ -11,11 +11,7 @@ import {
   SampleApiParamCreator,
 } from '../support/sample-controller.js';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
+const server = useRecordingServer();
 afterEach(() => server.reset());
 
 const api = (configuration?: Configuration) => new SampleApi(configuration, server.url);

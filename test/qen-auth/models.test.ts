@@ -5,12 +5,9 @@ import { describe, expect, expectTypeOf, it } from 'vitest';
 
 import * as models from '../../app/main/apis/qen-auth/models/index.js';
 import * as platform from '../../app/main/apis/zlk/models/index.js';
+import { moduleName } from '../support/module-name.js';
 
 const MODELS_DIR = fileURLToPath(new URL('../../app/main/apis/qen-auth/models/', import.meta.url));
-
-/** A hyphen before every capital that follows a small letter or a digit, then all lower case. */
-const moduleName = (model: string): string =>
-  model.replace(/(?<=[a-z0-9])(?=[A-Z])/g, '-').toLowerCase();
 
 // The thirteen models, in the order the index gathers them.
 const MODELS = [

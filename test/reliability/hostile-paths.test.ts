@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { RecordingServer } from '../support/recording-server.js';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { useRecordingServer } from '../support/recording-server.js';
 import {
   findPathArguments,
   loadRequestModules,
@@ -9,14 +9,12 @@ import {
 const HOSTILE = ['a/b', 'a?b=1', 'a#b', '50%', '%2e%2e', 'a b', 'a\r\nb', 'ü/ß', '../x', '..%2F'];
 const DOT_SEGMENTS = ['.', '..'];
 
-let server: RecordingServer;
+const server = useRecordingServer();
 let pathArguments: PathArgument[];
 
 beforeAll(async () => {
-  server = await RecordingServer.start();
   pathArguments = await findPathArguments(await loadRequestModules());
 });
-afterAll(() => server.close());
 
 type Call = (...args: unknown[]) => Promise<unknown>;
 

@@ -1,19 +1,15 @@
 import { randomBytes } from 'node:crypto';
 import type { AxiosError } from 'axios';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { UnsafeArgumentError } from '../../app/main/apis/zlk/common.js';
 import { Configuration } from '../../app/main/apis/zlk/configuration.js';
 import { BreloFileApi } from '../../app/main/apis/zlk/requests/brelo-file-api.js';
 import { InstallControllerApi } from '../../app/main/apis/zlk/requests/install-controller-api.js';
 import { ReportErrorControllerApi } from '../../app/main/apis/zlk/requests/report-error-controller-api.js';
 import { SpaceApi } from '../../app/main/apis/zlk/requests/space-api.js';
-import { RecordingServer } from '../support/recording-server.js';
+import { useRecordingServer } from '../support/recording-server.js';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
+const server = useRecordingServer();
 afterEach(() => server.reset());
 
 const randomDelay = () => new Promise((resolve) => setTimeout(resolve, Math.random() * 20));

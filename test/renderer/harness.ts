@@ -1,4 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { CHROMIUM_ARGS, findChromium } from '../../app/main/host/chromium.js';
 import { startExportServer, type ExportServer } from '../../app/main/host/export-server.js';
 import { rendererPaths } from '../../app/main/host/paths.js';
@@ -103,28 +104,39 @@ interface BridgeTest {
 /** A browser and the export served by the host layer's server, for one test file. */
 export class Harness {
   private readonly contexts = new Set<BrowserContext>();
-
-  private constructor(
-    readonly browser: Browser,
-    private readonly server: ExportServer,
-  ) {}
+  private started: { browser: Browser; server: ExportServer } | undefined;
 
   static async start(): Promise<Harness> {
+    const harness = new Harness();
+    await harness.launch();
+    return harness;
+  }
+
+  async launch(): Promise<void> {
     const server = await startExportServer({ root: rendererPaths().exportDir });
     try {
       const browser = await chromium.launch({
         executablePath: findChromium(),
         args: [...CHROMIUM_ARGS],
       });
-      return new Harness(browser, server);
+      this.started = { browser, server };
     } catch (error) {
       await server.close();
       throw error;
     }
   }
 
+  private get running(): { browser: Browser; server: ExportServer } {
+    if (this.started === undefined) throw new Error('the harness is not started');
+    return this.started;
+  }
+
+  get browser(): Browser {
+    return this.running.browser;
+  }
+
   get origin(): string {
-    return this.server.origin;
+    return this.running.server.origin;
   }
 
   async open(address: string, options: OpenOptions = {}): Promise<OpenedPage> {
@@ -185,9 +197,20 @@ export class Harness {
   }
 
   async close(): Promise<void> {
-    await this.browser.close();
-    await this.server.close();
+    if (this.started === undefined) return;
+    await this.started.browser.close();
+    await this.started.server.close();
+    this.started = undefined;
   }
+}
+
+/** A harness for the tests of one file: started before them, its pages closed after each. */
+export function useHarness(): Harness {
+  const harness = new Harness();
+  beforeAll(() => harness.launch());
+  afterEach(() => harness.closePages());
+  afterAll(() => harness.close());
+  return harness;
 }
 
 /**

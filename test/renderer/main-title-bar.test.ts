@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { cls, Harness, waitForStart, type OpenOptions } from './harness.js';
+import { describe, expect, it } from 'vitest';
+import { cls, waitForStart, type OpenOptions, useHarness } from './harness.js';
 
 const KOREAN = 'Plenor 사용에 문제가 있을 경우 오류 리포트를 보내주세요.';
 const ENGLISH = 'If you experience any issues using Plenor, please submit an error report.';
@@ -21,16 +21,7 @@ const ICONS = [
   ['close', 6, 'right 2'],
 ] as const;
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await Harness.start();
-});
-afterEach(async () => {
-  await harness.closePages();
-});
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = useHarness();
 
 async function openHeader(options: OpenOptions = {}) {
   const opened = await harness.open('/header', options);

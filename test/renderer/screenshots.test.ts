@@ -1,22 +1,15 @@
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { findProjectRoot } from '../../app/main/host/paths.js';
-import { cls, Harness, SYMBOL, waitForStart } from './harness.js';
+import { cls, SYMBOL, useHarness, waitForStart } from './harness.js';
 
 /** Pictures of both bars for a person to look at; not committed. */
 const OUT = path.join(findProjectRoot(), 'test-output', 'screenshots');
 
-let harness: Harness;
+const harness = useHarness();
 beforeAll(async () => {
-  harness = await Harness.start();
   await mkdir(OUT, { recursive: true });
-});
-afterEach(async () => {
-  await harness.closePages();
-});
-afterAll(async () => {
-  await harness?.close();
 });
 
 const shot = { width: 900, height: 32, deviceScaleFactor: 2 };

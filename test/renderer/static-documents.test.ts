@@ -1,18 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { cls, Harness } from './harness.js';
+import { describe, expect, it } from 'vitest';
+import { cls, useHarness } from './harness.js';
 
 const KOREAN = 'Plenor 사용에 문제가 있을 경우 오류 리포트를 보내주세요.';
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await Harness.start();
-});
-afterEach(async () => {
-  await harness.closePages();
-});
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = useHarness();
 
 /** Opens an address with scripts off: what shows is the pre-rendered document alone. */
 async function openStatic(address: string) {

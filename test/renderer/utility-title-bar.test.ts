@@ -1,24 +1,15 @@
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   cls,
-  Harness,
   SYMBOL,
   waitForStart,
   type OpenOptions,
   type OpenedPage,
+  useHarness,
 } from './harness.js';
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await Harness.start();
-});
-afterEach(async () => {
-  await harness.closePages();
-});
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = useHarness();
 
 /** Opens the utility bar with a raw query (without "?") and waits for its start step. */
 async function openUtility(query = '', options: OpenOptions = {}): Promise<OpenedPage> {

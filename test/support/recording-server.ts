@@ -5,6 +5,7 @@ import {
   type ServerResponse,
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll } from 'vitest';
 
 /** One part of a multipart body as it arrived. */
 export interface RecordedPart {
@@ -81,19 +82,26 @@ export function parseMultipart(body: Buffer, contentType: string): RecordedPart[
 export class RecordingServer {
   readonly requests: RecordedRequest[] = [];
   private handler: Handler = defaultHandler;
+  private readonly server = createServer((req, res) => void this.receive(req, res));
+  private origin: string | undefined;
 
-  private constructor(
-    private readonly server: ReturnType<typeof createServer>,
-    readonly url: string,
-  ) {}
-
+  /** Starts a server on a free loopback port. */
   static async start(): Promise<RecordingServer> {
-    const server = createServer();
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    const { port } = server.address() as AddressInfo;
-    const instance = new RecordingServer(server, `http://127.0.0.1:${port}`);
-    server.on('request', (req, res) => void instance.receive(req, res));
+    const instance = new RecordingServer();
+    await instance.listen();
     return instance;
+  }
+
+  /** Where the server listens, for example http://127.0.0.1:43123. */
+  get url(): string {
+    if (this.origin === undefined) throw new Error('the recording server is not listening');
+    return this.origin;
+  }
+
+  async listen(): Promise<void> {
+    await new Promise<void>((resolve) => this.server.listen(0, '127.0.0.1', resolve));
+    const { port } = this.server.address() as AddressInfo;
+    this.origin = `http://127.0.0.1:${port}`;
   }
 
   /** Answers the following requests with `handler`. */
@@ -140,4 +148,14 @@ export class RecordingServer {
     this.requests.push(recorded);
     await this.handler(recorded, res, req);
   }
+}
+
+/** A recording server that listens for the tests of the enclosing suite (or file). */
+export function useRecordingServer(): RecordingServer {
+  const server = new RecordingServer();
+  beforeAll(async () => {
+    await server.listen();
+  });
+  afterAll(() => server.close());
+  return server;
 }

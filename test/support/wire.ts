@@ -1,10 +1,10 @@
 import axios, { type AxiosInstance } from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Configuration as PlatformConfiguration } from '../../app/main/apis/zlk/configuration.js';
 import { RequiredError as PlatformRequiredError } from '../../app/main/apis/zlk/base.js';
 import { Configuration as SignInConfiguration } from '../../app/main/apis/qen-auth/configuration.js';
 import { RequiredError as SignInRequiredError } from '../../app/main/apis/qen-auth/base.js';
-import { RecordingServer, type RecordedRequest } from './recording-server.js';
+import { useRecordingServer, type RecordedRequest } from './recording-server.js';
 
 export type ClientKind = 'platform' | 'sign-in';
 
@@ -172,11 +172,7 @@ function expectBody(request: RecordedRequest, row: WireCase): void {
 export function wireSuite(module: Record<string, unknown>, client: ClientKind, rows: WireCase[]) {
   const layers = layersOf(module);
   describe(`${layers.className} on the wire`, () => {
-    let server: RecordingServer;
-    beforeAll(async () => {
-      server = await RecordingServer.start();
-    });
-    afterAll(() => server.close());
+    const server = useRecordingServer();
     beforeEach(() => server.reset());
 
     it('has a row for every operation and no other', () => {
@@ -228,11 +224,7 @@ export function requiredSuite(
   const layers = layersOf(module);
   const RequiredError = client === 'platform' ? PlatformRequiredError : SignInRequiredError;
   describe(`${layers.className} required arguments`, () => {
-    let server: RecordingServer;
-    beforeAll(async () => {
-      server = await RecordingServer.start();
-    });
-    afterAll(() => server.close());
+    const server = useRecordingServer();
 
     describe.each(LAYERS)('through the %s layer', (layer) => {
       it.each(rows)('%s(%j) fails naming %s', async (op, args, field) => {
@@ -273,11 +265,7 @@ export function multipartSuite(
 ) {
   const layers = layersOf(module);
   describe(`${layers.className} multipart forms`, () => {
-    let server: RecordingServer;
-    beforeAll(async () => {
-      server = await RecordingServer.start();
-    });
-    afterAll(() => server.close());
+    const server = useRecordingServer();
     beforeEach(() => server.reset());
 
     it.each(rows)('%s builds its form with the configured builder', async (op, args, partNames) => {

@@ -1,7 +1,7 @@
 import type { RawAxiosRequestConfig } from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
+import { beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
 import * as xdata from '../../app/main/apis/zlk/requests/brelo-file-extended-data-api.js';
-import { RecordingServer } from '../support/recording-server.js';
+import { useRecordingServer } from '../support/recording-server.js';
 import {
   LAYERS,
   callThrough,
@@ -72,11 +72,7 @@ requiredSuite(xdata, 'platform', [
 
 describe('BreloFileExtendedDataApi bodies', () => {
   const layers = layersOf(xdata);
-  let server: RecordingServer;
-  beforeAll(async () => {
-    server = await RecordingServer.start();
-  });
-  afterAll(() => server.close());
+  const server = useRecordingServer();
   beforeEach(() => server.reset());
 
   const writes = ['patchFileExtendedData', 'saveFileExtendedData'];

@@ -1,7 +1,7 @@
 import type { RawAxiosRequestConfig } from 'axios';
-import { afterAll, beforeAll, describe, expect, expectTypeOf, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import * as revisions from '../../app/main/apis/zlk/requests/brelo-file-revision-api.js';
-import { RecordingServer } from '../support/recording-server.js';
+import { useRecordingServer } from '../support/recording-server.js';
 import {
   LAYERS,
   callThrough,
@@ -98,11 +98,7 @@ requiredSuite(revisions, 'platform', [
 
 describe('BreloFileRevisionApi path segments', () => {
   const layers = layersOf(revisions);
-  let server: RecordingServer;
-  beforeAll(async () => {
-    server = await RecordingServer.start();
-  });
-  afterAll(() => server.close());
+  const server = useRecordingServer();
 
   // "." or ".." as a segment would be resolved away and carry the credentials elsewhere.
   it.each(LAYERS)('refuses a dot segment before sending, through the %s layer', async (layer) => {

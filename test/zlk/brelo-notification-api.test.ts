@@ -1,18 +1,9 @@
 import type { AxiosResponse, RawAxiosRequestConfig } from 'axios';
 import type { Readable } from 'node:stream';
-import {
-  afterAll,
-  afterEach,
-  beforeAll,
-  beforeEach,
-  describe,
-  expect,
-  expectTypeOf,
-  it,
-} from 'vitest';
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
 import { LanguageType } from '../../app/main/apis/zlk/models/language-type.js';
 import * as notifications from '../../app/main/apis/zlk/requests/brelo-notification-api.js';
-import { RecordingServer } from '../support/recording-server.js';
+import { useRecordingServer } from '../support/recording-server.js';
 import {
   LAYERS,
   callThrough,
@@ -116,12 +107,8 @@ describe('streamBreloNotificationSignals over a held-open response', () => {
     ['baseOptions', credentialedConfiguration('platform', { baseOptions: streamed }), []],
   ] as const;
 
-  let server: RecordingServer;
+  const server = useRecordingServer();
   let release: Array<() => void> = [];
-  beforeAll(async () => {
-    server = await RecordingServer.start();
-  });
-  afterAll(() => server.close());
   beforeEach(() => server.reset());
   afterEach(() => {
     for (const go of release) go();

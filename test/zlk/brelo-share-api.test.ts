@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import * as share from '../../app/main/apis/zlk/requests/brelo-share-api.js';
 import { deprecatedUses } from '../support/deprecation.js';
-import { RecordingServer } from '../support/recording-server.js';
+import { useRecordingServer } from '../support/recording-server.js';
 import {
   LAYERS,
   callThrough,
@@ -97,11 +97,7 @@ requiredSuite(share, 'platform', [
 ]);
 
 describe('BreloShareApi expireShareToken', () => {
-  let server: RecordingServer;
-  beforeAll(async () => {
-    server = await RecordingServer.start();
-  });
-  afterAll(() => server.close());
+  const server = useRecordingServer();
 
   it.each(LAYERS)(
     'sends a Content-Type given in the default or the caller options (%s layer)',

@@ -5,6 +5,7 @@ import * as platformApi from '../../app/main/apis/zlk/api.js';
 import * as signIn from '../../app/main/apis/qen-auth/index.js';
 import * as signInApi from '../../app/main/apis/qen-auth/api.js';
 import * as hubspot from '../../app/main/apis/zlk/requests/hubspot-api.js';
+import { moduleName } from '../support/module-name.js';
 
 const PLATFORM_CONTROLLERS = [
   'AccessPermissionApi', 'AuthorityApi', 'AuthorizeApi', 'BannerCmsControllerApi',
@@ -38,8 +39,6 @@ function gathered(path: string): string[] {
     .filter((line) => line.startsWith('export'))
     .map((line) => /from '\.\/requests\/(.+)\.js'/.exec(line)?.[1] ?? line);
 }
-
-const moduleName = (name: string) => name.replace(/(?<=[a-z0-9])([A-Z])/g, '-$1').toLowerCase();
 
 describe('the platform client entry module', () => {
   it('gathers the 50 request modules in order, each with its four layers', () => {

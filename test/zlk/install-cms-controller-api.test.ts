@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import * as installs from '../../app/main/apis/zlk/requests/install-cms-controller-api.js';
 import * as installsV2 from '../../app/main/apis/zlk/requests/install-cms-controller-v2-api.js';
 import { deprecatedUses } from '../support/deprecation.js';
-import { RecordingServer } from '../support/recording-server.js';
+import { useRecordingServer } from '../support/recording-server.js';
 import {
   credentialedConfiguration,
   requiredSuite,
@@ -95,11 +95,7 @@ requiredSuite(installsV2, 'platform', [
 ]);
 
 describe('the two versions of the install update', () => {
-  let server: RecordingServer;
-  beforeAll(async () => {
-    server = await RecordingServer.start();
-  });
-  afterAll(() => server.close());
+  const server = useRecordingServer();
 
   it('send the same request but for the version segment', async () => {
     const configuration = credentialedConfiguration('platform');

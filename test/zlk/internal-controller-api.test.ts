@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Configuration } from '../../app/main/apis/zlk/configuration.js';
 import * as internal from '../../app/main/apis/zlk/requests/internal-controller-api.js';
 import { InternalControllerApi } from '../../app/main/apis/zlk/requests/internal-controller-api.js';
-import { RecordingServer } from '../support/recording-server.js';
+import { useRecordingServer } from '../support/recording-server.js';
 import { requiredSuite, wireSuite } from '../support/wire.js';
 
 wireSuite(internal, 'platform', [
@@ -51,11 +51,7 @@ requiredSuite(internal, 'platform', [
 ]);
 
 describe('InternalControllerApi without credentials', () => {
-  let server: RecordingServer;
-  beforeAll(async () => {
-    server = await RecordingServer.start();
-  });
-  afterAll(() => server.close());
+  const server = useRecordingServer();
 
   it.each([
     ['no configuration', undefined],

@@ -1,9 +1,9 @@
 import type { RawAxiosRequestConfig } from 'axios';
-import { afterAll, beforeAll, describe, expect, expectTypeOf, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import { UnsafeArgumentError } from '../../app/main/apis/zlk/common.js';
 import type { CountryCode } from '../../app/main/apis/zlk/models/country-code.js';
 import * as log from '../../app/main/apis/zlk/requests/log-cmscontroller-api.js';
-import { RecordingServer } from '../support/recording-server.js';
+import { useRecordingServer } from '../support/recording-server.js';
 import {
   LAYERS,
   callThrough,
@@ -76,11 +76,7 @@ requiredSuite(log, 'platform', [
 ]);
 
 describe('LogCMSControllerApi arguments', () => {
-  let server: RecordingServer;
-  beforeAll(async () => {
-    server = await RecordingServer.start();
-  });
-  afterAll(() => server.close());
+  const server = useRecordingServer();
 
   it.each(LAYERS)(
     'refuses a log identifier that is a dot segment, sending nothing (%s layer)',

@@ -1,8 +1,8 @@
 import axios from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import * as log from '../../app/main/apis/zlk/requests/log-controller-api.js';
 import * as reportError from '../../app/main/apis/zlk/requests/report-error-controller-api.js';
-import { RecordingServer } from '../support/recording-server.js';
+import { useRecordingServer } from '../support/recording-server.js';
 import {
   LAYERS,
   callThrough,
@@ -76,11 +76,7 @@ requiredSuite(reportError, 'platform', [
 ]);
 
 describe('createReportError form and content type', () => {
-  let server: RecordingServer;
-  beforeAll(async () => {
-    server = await RecordingServer.start();
-  });
-  afterAll(() => server.close());
+  const server = useRecordingServer();
   beforeEach(() => server.reset());
 
   let made = 0;

@@ -10,14 +10,11 @@ import {
   ZendeskBackupRequestCreateTypeEnum,
   type ZendeskBackupRequestCreate,
 } from '../../app/main/apis/zlk/models/zendesk-backup-request-create.js';
+import { moduleName } from '../support/module-name.js';
 
 const MODELS_DIR = fileURLToPath(new URL('../../app/main/apis/zlk/models/', import.meta.url));
 
 const words = (text: string): string[] => text.trim().split(/\s+/);
-
-/** A hyphen before every capital that follows a small letter or a digit, then all lower case. */
-const moduleName = (model: string): string =>
-  model.replace(/(?<=[a-z0-9])(?=[A-Z])/g, '-').toLowerCase();
 
 type ValueSet = Readonly<Record<string, string>>;
 

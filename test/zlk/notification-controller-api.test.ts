@@ -1,11 +1,11 @@
 import type { Readable } from 'node:stream';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import * as notification from '../../app/main/apis/zlk/requests/notification-controller-api.js';
 import {
   NotificationControllerApi,
   NotificationControllerApiParamCreator,
 } from '../../app/main/apis/zlk/requests/notification-controller-api.js';
-import { RecordingServer } from '../support/recording-server.js';
+import { useRecordingServer } from '../support/recording-server.js';
 import {
   LAYERS,
   callThrough,
@@ -109,11 +109,7 @@ describe('NotificationControllerApi requests of their own', () => {
 });
 
 describe('the notification signal stream', () => {
-  let server: RecordingServer;
-  beforeAll(async () => {
-    server = await RecordingServer.start();
-  });
-  afterAll(() => server.close());
+  const server = useRecordingServer();
   afterEach(() => server.reset());
 
   const first = 'event: notification\ndata: {"notificationId":"n-1"}\n\n';

@@ -1,11 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { UnsafeArgumentError } from '../../app/main/apis/zlk/common.js';
 import * as featureFlag from '../../app/main/apis/zlk/requests/feature-flag-controller-api.js';
 import * as hubspot from '../../app/main/apis/zlk/requests/hubspot-api.js';
 import * as publicHubspot from '../../app/main/apis/zlk/requests/public-hubspot-controller-api.js';
 import * as publicZendesk from '../../app/main/apis/zlk/requests/public-zendesk-controller-api.js';
 import { deprecatedUses } from '../support/deprecation.js';
-import { RecordingServer } from '../support/recording-server.js';
+import { useRecordingServer } from '../support/recording-server.js';
 import {
   LAYERS,
   callThrough,
@@ -144,11 +144,7 @@ describe('the two blog-post classes', () => {
 });
 
 describe('getZendeskViewCount path values', () => {
-  let server: RecordingServer;
-  beforeAll(async () => {
-    server = await RecordingServer.start();
-  });
-  afterAll(() => server.close());
+  const server = useRecordingServer();
 
   it.each(LAYERS)(
     'refuses a dot segment in either placeholder and sends nothing (%s layer)',

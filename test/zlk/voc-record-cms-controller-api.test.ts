@@ -1,10 +1,10 @@
 import type { RawAxiosRequestConfig } from 'axios';
-import { afterAll, beforeAll, describe, expect, expectTypeOf, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import { UnsafeArgumentError } from '../../app/main/apis/zlk/common.js';
 import type { VocRecordStatus } from '../../app/main/apis/zlk/models/voc-record-status.js';
 import type { VocType } from '../../app/main/apis/zlk/models/voc-type.js';
 import * as vocRecord from '../../app/main/apis/zlk/requests/voc-record-cms-controller-api.js';
-import { RecordingServer } from '../support/recording-server.js';
+import { useRecordingServer } from '../support/recording-server.js';
 import {
   LAYERS,
   callThrough,
@@ -70,11 +70,7 @@ requiredSuite(vocRecord, 'platform', [
 ]);
 
 describe('VocRecordCmsControllerApi arguments', () => {
-  let server: RecordingServer;
-  beforeAll(async () => {
-    server = await RecordingServer.start();
-  });
-  afterAll(() => server.close());
+  const server = useRecordingServer();
 
   it.each(LAYERS)(
     'refuses a record identifier that is a dot segment, sending nothing (%s layer)',

@@ -1,8 +1,8 @@
 import axios, { type RawAxiosRequestConfig } from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
+import { beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
 import * as backupCms from '../../app/main/apis/zlk/requests/zendesk-backup-cmscontroller-api.js';
 import * as backupOld from '../../app/main/apis/zlk/requests/zendesk-backup-controller-api.js';
-import { RecordingServer } from '../support/recording-server.js';
+import { useRecordingServer } from '../support/recording-server.js';
 import { credentialedConfiguration, requiredSuite, wireSuite } from '../support/wire.js';
 
 const full = { type: 'FULL' } as const;
@@ -118,11 +118,7 @@ requiredSuite(backupOld, 'platform', [
 ]);
 
 describe('help-centre backup start', () => {
-  let server: RecordingServer;
-  beforeAll(async () => {
-    server = await RecordingServer.start();
-  });
-  afterAll(() => server.close());
+  const server = useRecordingServer();
   beforeEach(() => server.reset());
 
   it('builds the same request in the new and the old controller', async () => {
