@@ -191,6 +191,16 @@ describe('multipart bodies', () => {
     expect(server.only().parts.map((part) => part.name)).toEqual(['request']);
   });
 
+  it('skips null and absent elements of a file list', async () => {
+    const list = [null, first, undefined, second, null] as unknown as Blob[];
+    await api().upload(record, list);
+    expect(server.only().parts.map((part) => [part.name, part.filename])).toEqual([
+      ['request', 'blob'],
+      ['files', 'a.txt'],
+      ['files', 'b.bin'],
+    ]);
+  });
+
   it('adds no part for an absent single file, and the file when given', async () => {
     await api().uploadOne(record);
     await api().uploadOne(record, first);

@@ -1,7 +1,7 @@
 // Compiled by `npm run typecheck`: every layer of a controller carries each operation's
 // exact, positional signature, followed by the per-call options.
 import type { AxiosResponse, RawAxiosRequestConfig } from 'axios';
-import type { RequestArgs, RequestFunction } from '../../app/main/apis/zlk/common.js';
+import type { RequestArguments, RequestFunction } from '../../app/main/apis/zlk/common.js';
 import {
   SampleApi,
   SampleApiFactory,
@@ -36,7 +36,7 @@ assertType<
   Equal<ReturnType<ReturnType<typeof SampleApiFp>['getItem']>, Promise<RequestFunction<Item>>>
 >();
 assertType<
-  Equal<ReturnType<ReturnType<typeof SampleApiParamCreator>['getItem']>, Promise<RequestArgs>>
+  Equal<ReturnType<ReturnType<typeof SampleApiParamCreator>['getItem']>, Promise<RequestArguments>>
 >();
 assertType<Equal<Parameters<SampleApi['ping']>, [options?: RawAxiosRequestConfig]>>();
 

@@ -1,14 +1,20 @@
-import type { AxiosInstance, AxiosPromise, AxiosResponse, RawAxiosRequestConfig } from 'axios';
+import type {
+  AxiosInstance,
+  AxiosPromise,
+  AxiosRequestConfig,
+  AxiosResponse,
+  RawAxiosRequestConfig,
+} from 'axios';
 import type { CoreConfiguration } from './configuration.js';
 import type { CoreRequiredError } from './base.js';
 
 /** The relative address of a request (path and query) and its merged request options. */
-export interface RequestArgs {
+export interface RequestArguments {
   url: string;
   options: RawAxiosRequestConfig;
 }
 
-/** Sends the request that a `RequestArgs` describes through an HTTP client to a base path. */
+/** Sends the request that a `RequestArguments` describes through an HTTP client to a base path. */
 export type RequestFunction<T = unknown> = (
   httpClient?: AxiosInstance,
   basePath?: string,
@@ -35,8 +41,8 @@ export function requiredArgumentCheck(
 
 /**
  * Raised before anything is sent when an argument's value would change where a request
- * goes or how it is framed: a path value that is a dot segment, a header value with a
- * line break.
+ * goes or how it is framed, or would go out other than as given: a path value that is a dot
+ * segment, a header value or credential with CR, LF or NUL.
  */
 export class UnsafeArgumentError extends Error {
   override name = 'UnsafeArgumentError' as const;
@@ -64,10 +70,13 @@ export function encodePathValue(functionName: string, paramName: string, value: 
   return encodeURIComponent(text);
 }
 
+/** CR, LF and NUL: the HTTP client would strip them and send another value than the one given. */
+const HEADER_BREAKS = /[\r\n\0]/;
+
 /** The text of a header argument: a text unchanged, anything else as its JSON text. */
 export function headerValue(functionName: string, paramName: string, value: unknown): string {
   const text = typeof value === 'string' ? value : JSON.stringify(value);
-  if (/[\r\n\0]/.test(text)) {
+  if (HEADER_BREAKS.test(text)) {
     throw new UnsafeArgumentError(
       paramName,
       `${functionName}: the header argument "${paramName}" may not hold a line break.`,
@@ -76,7 +85,25 @@ export function headerValue(functionName: string, paramName: string, value: unkn
   return text;
 }
 
-/** Puts the API key for `keyParamName` into the headers, when the configuration has one. */
+/**
+ * Puts a credential into the headers exactly as given: an absent or empty value sets
+ * nothing, and one with CR, LF or NUL is refused.
+ */
+function putCredential(object: HeaderRecord, headerName: string, value: string, text = value) {
+  if (!value) return;
+  if (HEADER_BREAKS.test(value)) {
+    throw new UnsafeArgumentError(
+      headerName,
+      `The credential for the header "${headerName}" may not hold CR, LF or NUL.`,
+    );
+  }
+  object[headerName] = text;
+}
+
+/**
+ * Puts the API key for `keyParamName` into the headers, when the configuration has one.
+ * A provider that yields null, undefined or an empty text sets no header.
+ */
 export async function setApiKeyToObject(
   object: HeaderRecord,
   keyParamName: string,
@@ -84,27 +111,34 @@ export async function setApiKeyToObject(
 ): Promise<void> {
   const source = configuration?.apiKey;
   if (!source) return;
-  if (typeof source === 'string') {
-    object[keyParamName] = source;
-    return;
-  }
-  const value = typeof source === 'function' ? await source(keyParamName) : await source;
-  if (value !== undefined && value !== null) object[keyParamName] = value;
+  const value =
+    typeof source === 'string'
+      ? source
+      : typeof source === 'function'
+        ? await source(keyParamName)
+        : await source;
+  if (value !== undefined && value !== null) putCredential(object, keyParamName, value);
 }
 
-/** Puts the bearer token into the `Authorization` header, when the configuration has one. */
+/**
+ * Puts the bearer token into the `Authorization` header, when the configuration has one.
+ * A provider that yields null, undefined or an empty text sets no header.
+ */
 export async function setBearerAuthToObject(
   object: HeaderRecord,
   configuration?: CoreConfiguration,
 ): Promise<void> {
   const source = configuration?.accessToken;
   if (!source) return;
-  if (typeof source === 'string') {
-    object['Authorization'] = `Bearer ${source}`;
-    return;
+  const token =
+    typeof source === 'string'
+      ? source
+      : typeof source === 'function'
+        ? await source()
+        : await source;
+  if (token !== undefined && token !== null) {
+    putCredential(object, 'Authorization', token, `Bearer ${token}`);
   }
-  const token = typeof source === 'function' ? await source() : await source;
-  if (token !== undefined && token !== null) object['Authorization'] = `Bearer ${token}`;
 }
 
 function queryText(value: unknown): string {
@@ -157,21 +191,51 @@ export function toPathString(url: URL): string {
   return url.pathname + url.search + url.hash;
 }
 
-/**
- * Wraps request arguments into a `RequestFunction`. An absent HTTP client is replaced by the
- * default one; an absent base path by the configuration's, else by the client's default.
- */
-export function createRequestFunction<T = unknown>(
-  axiosArgs: RequestArgs,
+/** A base address and a path beginning with "/", joined by exactly one slash. */
+export function joinAddress(base: string, path: string): string {
+  return base.endsWith('/') ? base.replace(/\/+$/, '') + path : base + path;
+}
+
+/** The makers of a `RequestFunction`, of one client. */
+export type RequestFunctionMaker = <T = unknown>(
+  axiosArgs: RequestArguments,
   globalAxios: AxiosInstance,
   BASE_PATH: string,
   configuration?: CoreConfiguration,
-): RequestFunction<T> {
-  return (httpClient = globalAxios, basePath?: string) => {
-    const base = basePath ?? (configuration?.basePath || BASE_PATH);
-    return httpClient.request<T, AxiosResponse<T>>({
-      ...axiosArgs.options,
-      url: base + axiosArgs.url,
-    });
+) => RequestFunction<T>;
+
+/**
+ * Makes a client's `createRequestFunction`. Its requests name the client's credential
+ * headers as sensitive, so that the HTTP client drops them when it follows a redirect to
+ * another origin (scheme, host or port) and keeps them within the origin; a caller's own
+ * sensitive headers and `beforeRedirect` keep working beside them.
+ */
+export function requestFunctionMaker(credentialHeaders: readonly string[]): RequestFunctionMaker {
+  const ours = Object.freeze([...credentialHeaders]) as string[];
+  const withOurs = (theirs: readonly string[] | undefined): string[] =>
+    theirs && theirs.length > 0 ? [...ours, ...theirs] : ours;
+
+  /**
+   * Wraps request arguments into a `RequestFunction`. An absent HTTP client is replaced by
+   * the default one; an absent base path by the configuration's, else by the client's
+   * default. Base path and relative address are joined by exactly one slash.
+   */
+  return function createRequestFunction<T = unknown>(
+    axiosArgs: RequestArguments,
+    globalAxios: AxiosInstance,
+    BASE_PATH: string,
+    configuration?: CoreConfiguration,
+  ): RequestFunction<T> {
+    return (httpClient = globalAxios, basePath?: string) => {
+      const base = basePath ?? (configuration?.basePath || BASE_PATH);
+      const options = axiosArgs.options;
+      const config: AxiosRequestConfig = { url: '', sensitiveHeaders: ours };
+      Object.assign(config, options);
+      config.url = joinAddress(base, axiosArgs.url);
+      config.sensitiveHeaders = withOurs(
+        options.sensitiveHeaders ?? httpClient.defaults?.sensitiveHeaders,
+      );
+      return httpClient.request<T, AxiosResponse<T>>(config);
+    };
   };
 }

@@ -4,12 +4,18 @@ import { isJsonMime } from './json-mime.js';
 /** A value, or something that yields it now or later. */
 export type Awaitable<T> = T | Promise<T>;
 
+/** A credential a provider yields: null, undefined or an empty text sets no header. */
+export type CredentialValue = string | null | undefined;
+
 /** An API key, or a provider asked with the header's name ("SPACE-KEY", "X-AUTH-TOKEN", ...). */
-export type ApiKeySource = string | Promise<string> | ((name: string) => Awaitable<string>);
+export type ApiKeySource =
+  string | Promise<CredentialValue> | ((name: string) => Awaitable<CredentialValue>);
 
 /** A bearer token, or a provider asked with the security scheme's name and scopes. */
 export type AccessTokenSource =
-  string | Promise<string> | ((name?: string, scopes?: string[]) => Awaitable<string>);
+  | string
+  | Promise<CredentialValue>
+  | ((name?: string, scopes?: string[]) => Awaitable<CredentialValue>);
 
 /** What makes a new, empty multipart form (the platform's `FormData` when none is set). */
 export type FormDataConstructor = new () => FormData;

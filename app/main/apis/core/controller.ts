@@ -1,9 +1,9 @@
 import type { AxiosInstance, AxiosResponse, RawAxiosRequestConfig } from 'axios';
 import type { CoreBaseAPI } from './base.js';
 import type { CoreConfiguration } from './configuration.js';
-import { createRequestFunction, type RequestArgs, type RequestFunction } from './common.js';
+import type { RequestArguments, RequestFunction } from './common.js';
 import type { Operation } from './operation.js';
-import { buildRequestArgs, type ClientProfile } from './template.js';
+import { buildRequestArguments, type ClientProfile } from './template.js';
 
 /** The table of a controller's operations, keyed by operation name. */
 export type OperationTable = Record<string, Operation<readonly unknown[], unknown>>;
@@ -16,9 +16,9 @@ type ArgsOf<O> =
 type ResultOf<O> = O extends Operation<readonly unknown[], infer R> ? R : never;
 type Call<O, Out> = (...args: [...ArgsOf<O>, options?: RawAxiosRequestConfig]) => Promise<Out>;
 
-/** The parameter-creator layer: each operation yields its `RequestArgs`. */
+/** The parameter-creator layer: each operation yields its `RequestArguments`. */
 export type ParamCreatorLayer<T extends OperationTable> = {
-  [K in keyof T]: Call<T[K], RequestArgs>;
+  [K in keyof T]: Call<T[K], RequestArguments>;
 };
 /** The functional layer: each operation yields a `RequestFunction`. */
 export type FunctionalLayer<T extends OperationTable> = {
@@ -73,7 +73,7 @@ export function defineController<C extends CoreConfiguration>(
     const creatorOperation = (name: string, operation: Operation, configuration?: C) => {
       const count = operation.args.length;
       return (...values: unknown[]) =>
-        buildRequestArgs(
+        buildRequestArguments(
           client,
           name,
           operation,
@@ -87,7 +87,7 @@ export function defineController<C extends CoreConfiguration>(
     const functionalOperation = (name: string, operation: Operation, configuration?: C) => {
       const createArgs = creatorOperation(name, operation, configuration);
       return async (...values: unknown[]): Promise<RequestFunction> =>
-        createRequestFunction(
+        client.createRequestFunction(
           await createArgs(...values),
           client.httpClient,
           client.BASE_PATH,

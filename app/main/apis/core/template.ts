@@ -8,7 +8,8 @@ import {
   serializeDataIfNeeded,
   setSearchParams,
   toPathString,
-  type RequestArgs,
+  type RequestArguments,
+  type RequestFunctionMaker,
 } from './common.js';
 
 /** What sets a client's credentials into the header record of a request. */
@@ -23,20 +24,21 @@ export interface ClientProfile {
   readonly httpClient: AxiosInstance;
   readonly assertParamExists: (functionName: string, paramName: string, value: unknown) => void;
   readonly setCredentials: CredentialSetter;
+  readonly createRequestFunction: RequestFunctionMaker;
 }
 
 /**
  * Builds the request arguments of one call of an operation: required arguments first, then
  * the path, the merged options, credentials, query, headers, multipart parts and body.
  */
-export async function buildRequestArgs(
+export async function buildRequestArguments(
   client: ClientProfile,
   functionName: string,
   operation: Operation,
   values: readonly unknown[],
   options: RawAxiosRequestConfig = {},
   configuration?: CoreConfiguration,
-): Promise<RequestArgs> {
+): Promise<RequestArguments> {
   const args = operation.args;
 
   // Required arguments, in declared order: the first missing one ends the call.
@@ -94,7 +96,9 @@ export async function buildRequestArgs(
         break;
       case 'files':
         if (Array.isArray(value)) {
-          for (const element of value) form?.append(arg.name, element as Blob);
+          for (const element of value) {
+            if (element !== undefined && element !== null) form?.append(arg.name, element as Blob);
+          }
         }
         break;
       case 'body':

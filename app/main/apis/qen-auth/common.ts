@@ -1,5 +1,5 @@
 import globalAxios from 'axios';
-import { requiredArgumentCheck, setApiKeyToObject } from '../core/common.js';
+import { requestFunctionMaker, requiredArgumentCheck, setApiKeyToObject } from '../core/common.js';
 import type { CoreConfiguration } from '../core/configuration.js';
 import type { ClientProfile } from '../core/template.js';
 import { BASE_PATH, RequiredError } from './base.js';
@@ -7,14 +7,19 @@ import { BASE_PATH, RequiredError } from './base.js';
 export {
   DUMMY_BASE_URL,
   UnsafeArgumentError,
-  createRequestFunction,
   serializeDataIfNeeded,
   setApiKeyToObject,
   setSearchParams,
   toPathString,
-  type RequestArgs,
+  type RequestArguments,
   type RequestFunction,
 } from '../core/common.js';
+
+/**
+ * Wraps request arguments into a `RequestFunction`; a redirect to another origin carries
+ * none of this client's credential headers (the one API key).
+ */
+export const createRequestFunction = requestFunctionMaker(['X-AUTH-TOKEN']);
 
 /** Fails with the sign-in client's `RequiredError` when a required argument is null or absent. */
 export const assertParamExists = requiredArgumentCheck(RequiredError);
@@ -30,4 +35,5 @@ export const signInClient: ClientProfile = Object.freeze({
   httpClient: globalAxios,
   assertParamExists,
   setCredentials,
+  createRequestFunction,
 });

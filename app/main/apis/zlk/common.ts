@@ -1,5 +1,10 @@
 import globalAxios from 'axios';
-import { requiredArgumentCheck, setApiKeyToObject, setBearerAuthToObject } from '../core/common.js';
+import {
+  requestFunctionMaker,
+  requiredArgumentCheck,
+  setApiKeyToObject,
+  setBearerAuthToObject,
+} from '../core/common.js';
 import type { CoreConfiguration } from '../core/configuration.js';
 import type { ClientProfile } from '../core/template.js';
 import { BASE_PATH, RequiredError } from './base.js';
@@ -7,15 +12,24 @@ import { BASE_PATH, RequiredError } from './base.js';
 export {
   DUMMY_BASE_URL,
   UnsafeArgumentError,
-  createRequestFunction,
   serializeDataIfNeeded,
   setApiKeyToObject,
   setBearerAuthToObject,
   setSearchParams,
   toPathString,
-  type RequestArgs,
+  type RequestArguments,
   type RequestFunction,
 } from '../core/common.js';
+
+/**
+ * Wraps request arguments into a `RequestFunction`; a redirect to another origin carries
+ * none of this client's credential headers (the two API keys and the bearer token).
+ */
+export const createRequestFunction = requestFunctionMaker([
+  'SPACE-KEY',
+  'X-QEN-KEY',
+  'Authorization',
+]);
 
 /** Fails with the platform's `RequiredError` when a required argument is null or absent. */
 export const assertParamExists = requiredArgumentCheck(RequiredError);
@@ -33,4 +47,5 @@ export const platformClient: ClientProfile = Object.freeze({
   httpClient: globalAxios,
   assertParamExists,
   setCredentials,
+  createRequestFunction,
 });

@@ -1,0 +1,209 @@
+import axios, { type AxiosError } from 'axios';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AuthCmsControllerApi } from '../../app/main/apis/qen-auth/requests/auth-cms-controller-api.js';
+import { Configuration as SignInConfiguration } from '../../app/main/apis/qen-auth/configuration.js';
+import { UnsafeArgumentError as SignInUnsafeArgumentError } from '../../app/main/apis/qen-auth/common.js';
+import { UnsafeArgumentError } from '../../app/main/apis/zlk/common.js';
+import { Configuration } from '../../app/main/apis/zlk/configuration.js';
+import { BreloFileApi } from '../../app/main/apis/zlk/requests/brelo-file-api.js';
+import { useRecordingServer, type RecordedRequest } from '../support/recording-server.js';
+
+const service = useRecordingServer();
+const elsewhere = useRecordingServer();
+afterEach(() => {
+  service.reset();
+  elsewhere.reset();
+});
+
+const PLATFORM_HEADERS = ['space-key', 'x-qen-key', 'authorization'];
+const SIGN_IN_HEADERS = ['x-auth-token'];
+
+const credentialsOf = (request: RecordedRequest, names: string[]) =>
+  Object.fromEntries(names.map((name) => [name, request.headers[name]]));
+
+/** One call of each client with a key (and, for the platform, a token) of its own. */
+const clients = {
+  platform: {
+    headers: PLATFORM_HEADERS,
+    sent: { 'space-key': 'key', 'x-qen-key': 'key', authorization: 'Bearer token' },
+    call: (basePath: string, options?: object) =>
+      new BreloFileApi(
+        new Configuration({ apiKey: 'key', accessToken: 'token' }),
+        basePath,
+      ).getFileDetail(7, undefined, options),
+  },
+  'sign-in': {
+    headers: SIGN_IN_HEADERS,
+    sent: { 'x-auth-token': 'key' },
+    call: (basePath: string, options?: object) =>
+      new AuthCmsControllerApi(new SignInConfiguration({ apiKey: 'key' }), basePath).rolesCms(
+        options,
+      ),
+  },
+};
+
+describe('credential values', () => {
+  const broken = [
+    ['CR', 'k\rX-Injected: yes'],
+    ['LF', 'k\n'],
+    ['CR LF', 'k\r\nX-Injected: yes'],
+    ['NUL', 'k\0'],
+  ] as const;
+  const sources = [
+    ['a configured value', (value: string) => value],
+    ['a provider', (value: string) => async () => value],
+    ['a promise', (value: string) => Promise.resolve(value)],
+  ] as const;
+
+  describe.each(sources)('from %s', (_source, makeSource) => {
+    it.each(broken)('refuses an API key with %s before sending', async (_what, value) => {
+      const api = new BreloFileApi(new Configuration({ apiKey: makeSource(value) }), service.url);
+      const failure = await api.getFileDetail(7).catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(UnsafeArgumentError);
+      expect((failure as UnsafeArgumentError).field).toBe('SPACE-KEY');
+      expect(service.requests).toHaveLength(0);
+    });
+
+    it.each(broken)('refuses a bearer token with %s before sending', async (_what, value) => {
+      const configuration = new Configuration({ accessToken: makeSource(value) });
+      const failure = await new BreloFileApi(configuration, service.url)
+        .getFileDetail(7)
+        .catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(UnsafeArgumentError);
+      expect((failure as UnsafeArgumentError).field).toBe('Authorization');
+      expect(service.requests).toHaveLength(0);
+    });
+
+    it.each(broken)('refuses a sign-in key with %s before sending', async (_what, value) => {
+      const configuration = new SignInConfiguration({ apiKey: makeSource(value) });
+      const failure = await new AuthCmsControllerApi(configuration, service.url)
+        .rolesCms()
+        .catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(SignInUnsafeArgumentError);
+      expect((failure as SignInUnsafeArgumentError).field).toBe('X-AUTH-TOKEN');
+      expect(service.requests).toHaveLength(0);
+    });
+  });
+
+  it('sends a key with inner blanks and other punctuation exactly as given', async () => {
+    const key = 'a b\t:c;"d"=';
+    await new BreloFileApi(new Configuration({ apiKey: key, accessToken: key }), service.url)
+      .getFileDetail(7)
+      .catch(() => undefined);
+    const { headers } = service.only();
+    expect([headers['space-key'], headers['authorization']]).toEqual([key, `Bearer ${key}`]);
+  });
+
+  it.each([
+    ['the empty text', ''],
+    ['null', null],
+    ['undefined', undefined],
+  ])('sets no header for a provider that yields %s', async (_what, value) => {
+    const configuration = new Configuration({ apiKey: () => value, accessToken: () => value });
+    await new BreloFileApi(configuration, service.url).getFileDetail(7);
+    expect(credentialsOf(service.only(), PLATFORM_HEADERS)).toEqual({
+      'space-key': undefined,
+      'x-qen-key': undefined,
+      authorization: undefined,
+    });
+  });
+});
+
+describe.each(Object.entries(clients))('redirects of the %s client', (_client, client) => {
+  const none = Object.fromEntries(client.headers.map((name) => [name, undefined]));
+
+  it.each([301, 302, 303, 307, 308])(
+    'a %i to another port carries none of its credential headers',
+    async (status) => {
+      service.handle((_request, res) => {
+        res.writeHead(status, { Location: `${elsewhere.url}/landing` });
+        res.end();
+      });
+      const response = await client.call(service.url);
+      expect(response.status).toBe(200);
+      expect(credentialsOf(service.only(), client.headers)).toEqual(client.sent);
+      expect(elsewhere.only().path).toBe('/landing');
+      expect(credentialsOf(elsewhere.only(), client.headers)).toEqual(none);
+    },
+  );
+
+  it('a redirect to another host of the same port carries none of them', async () => {
+    // 127.0.0.1 and localhost are one machine but two origins.
+    const otherHost = service.url.replace('127.0.0.1', 'localhost');
+    service.handle((request, res) => {
+      if (request.path === '/landing') {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.end('{}');
+        return;
+      }
+      res.writeHead(302, { Location: `${otherHost}/landing` });
+      res.end();
+    });
+    await client.call(service.url);
+    const [first, second] = service.requests;
+    expect(second!.headers.host).toMatch(/^localhost:/);
+    expect(credentialsOf(first!, client.headers)).toEqual(client.sent);
+    expect(credentialsOf(second!, client.headers)).toEqual(none);
+  });
+
+  it('a redirect within the origin keeps them', async () => {
+    service.handle((request, res) => {
+      if (request.path === '/landing') {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.end('{}');
+        return;
+      }
+      res.writeHead(307, { Location: '/landing' });
+      res.end();
+    });
+    await client.call(service.url);
+    expect(service.requests.map((request) => credentialsOf(request, client.headers))).toEqual([
+      client.sent,
+      client.sent,
+    ]);
+  });
+
+  it("keeps the caller's own beforeRedirect and sensitive headers", async () => {
+    service.handle((_request, res) => {
+      res.writeHead(302, { Location: `${elsewhere.url}/landing` });
+      res.end();
+    });
+    const hops: string[] = [];
+    await client.call(service.url, {
+      headers: { 'X-Own-Secret': 'mine', 'X-Plain': 'plain' },
+      sensitiveHeaders: ['X-Own-Secret'],
+      beforeRedirect: (options: { href?: string }) => hops.push(String(options.href)),
+    });
+    expect(hops).toEqual([`${elsewhere.url}/landing`]);
+    const { headers } = elsewhere.only();
+    expect(credentialsOf(elsewhere.only(), client.headers)).toEqual(none);
+    expect([headers['x-own-secret'], headers['x-plain']]).toEqual([undefined, 'plain']);
+  });
+
+  it("keeps the sensitive headers of the caller's HTTP client", async () => {
+    service.handle((_request, res) => {
+      res.writeHead(302, { Location: `${elsewhere.url}/landing` });
+      res.end();
+    });
+    const httpClient = axios.create({ sensitiveHeaders: ['X-Own-Secret'] });
+    const configuration = new Configuration({ apiKey: 'key' });
+    await new BreloFileApi(configuration, service.url, httpClient).getFileDetail(7, undefined, {
+      headers: { 'X-Own-Secret': 'mine' },
+    });
+    const { headers } = elsewhere.only();
+    expect([headers['x-own-secret'], headers['space-key']]).toEqual([undefined, undefined]);
+  });
+
+  it('with maxRedirects 0 yields the redirect itself', async () => {
+    service.handle((_request, res) => {
+      res.writeHead(302, { Location: `${elsewhere.url}/landing` });
+      res.end();
+    });
+    const failure = (await client
+      .call(service.url, { maxRedirects: 0 })
+      .catch((error: unknown) => error)) as AxiosError;
+    expect(failure.response?.status).toBe(302);
+    expect(failure.response?.headers['location']).toBe(`${elsewhere.url}/landing`);
+    expect(elsewhere.requests).toHaveLength(0);
+  });
+});
