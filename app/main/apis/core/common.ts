@@ -5,6 +5,7 @@ import type {
   AxiosResponse,
   RawAxiosRequestConfig,
 } from 'axios';
+import { queryText } from './address.js';
 import type { CoreConfiguration } from './configuration.js';
 import type { CoreRequiredError } from './base.js';
 
@@ -141,8 +142,31 @@ export async function setBearerAuthToObject(
   }
 }
 
-function queryText(value: unknown): string {
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+/** The text of a credential source when it is a plain text (or absent), so needs no waiting. */
+const isPlain = (source: unknown): source is string | undefined =>
+  source === undefined || typeof source === 'string';
+
+/**
+ * Makes what sets a client's credentials: each API-key header in order, then the bearer
+ * token when the client carries one. Plain texts are set at once; a provider or promise is
+ * awaited, one after the other, as `setApiKeyToObject` and `setBearerAuthToObject` do.
+ */
+export function credentialSetter(apiKeyHeaders: readonly string[], bearer: boolean) {
+  return function setCredentials(
+    headers: HeaderRecord,
+    configuration?: CoreConfiguration,
+  ): void | Promise<void> {
+    const apiKey = configuration?.apiKey;
+    const accessToken = bearer ? configuration?.accessToken : undefined;
+    if (!isPlain(apiKey) || !isPlain(accessToken)) {
+      return (async () => {
+        for (const name of apiKeyHeaders) await setApiKeyToObject(headers, name, configuration);
+        if (bearer) await setBearerAuthToObject(headers, configuration);
+      })();
+    }
+    if (apiKey) for (const name of apiKeyHeaders) putCredential(headers, name, apiKey);
+    if (accessToken) putCredential(headers, 'Authorization', accessToken, `Bearer ${accessToken}`);
+  };
 }
 
 /**

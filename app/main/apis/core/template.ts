@@ -1,4 +1,5 @@
 import type { AxiosInstance, RawAxiosRequestConfig } from 'axios';
+import { isPlainPath, queryString } from './address.js';
 import type { CoreConfiguration } from './configuration.js';
 import type { Operation } from './operation.js';
 import {
@@ -12,11 +13,14 @@ import {
   type RequestFunctionMaker,
 } from './common.js';
 
-/** What sets a client's credentials into the header record of a request. */
+/**
+ * What sets a client's credentials into the header record of a request: at once, or later
+ * when a provider must be waited for.
+ */
 export type CredentialSetter = (
   headers: Record<string, string>,
   configuration: CoreConfiguration | undefined,
-) => Promise<void>;
+) => void | Promise<void>;
 
 /** What the template needs to know of one service client. */
 export interface ClientProfile {
@@ -56,7 +60,8 @@ export async function buildRequestArguments(
       pathText = pathText.replace(`{${arg.name}}`, () => segment);
     }
   }
-  const url = new URL(pathText, DUMMY_BASE_URL);
+  // A path that URL parsing would not change is kept as text; any other is parsed.
+  const address = isPlainPath(pathText) ? undefined : new URL(pathText, DUMMY_BASE_URL);
 
   const baseOptions = configuration?.baseOptions;
   const requestOptions: RawAxiosRequestConfig = {
@@ -69,7 +74,8 @@ export async function buildRequestArguments(
   const kind = operation.body;
   const form = kind === 'multipart' ? new (configuration?.formDataCtor ?? FormData)() : undefined;
 
-  await client.setCredentials(headers, configuration);
+  const settingCredentials = client.setCredentials(headers, configuration);
+  if (settingCredentials) await settingCredentials;
 
   let jsonBody: unknown;
   for (let index = 0; index < args.length; index += 1) {
@@ -112,7 +118,14 @@ export async function buildRequestArguments(
   if (kind === 'json') headers['Content-Type'] = 'application/json';
   if (kind === 'multipart') headers['Content-Type'] = 'multipart/form-data';
 
-  setSearchParams(url, query);
+  let url: string;
+  if (address) {
+    setSearchParams(address, query);
+    url = toPathString(address);
+  } else {
+    const search = queryString(query);
+    url = search ? `${pathText}?${search}` : pathText;
+  }
 
   requestOptions.headers = {
     ...headers,
@@ -125,5 +138,5 @@ export async function buildRequestArguments(
   }
   if (kind === 'multipart') requestOptions.data = form;
 
-  return { url: toPathString(url), options: requestOptions };
+  return { url, options: requestOptions };
 }

@@ -1,6 +1,5 @@
 import globalAxios from 'axios';
-import { requestFunctionMaker, requiredArgumentCheck, setApiKeyToObject } from '../core/common.js';
-import type { CoreConfiguration } from '../core/configuration.js';
+import { credentialSetter, requestFunctionMaker, requiredArgumentCheck } from '../core/common.js';
 import type { ClientProfile } from '../core/template.js';
 import { BASE_PATH, RequiredError } from './base.js';
 
@@ -25,9 +24,7 @@ export const createRequestFunction = requestFunctionMaker(['X-AUTH-TOKEN']);
 export const assertParamExists = requiredArgumentCheck(RequiredError);
 
 /** Every sign-in operation carries the one API key "X-AUTH-TOKEN" and nothing else. */
-async function setCredentials(headers: Record<string, string>, configuration?: CoreConfiguration) {
-  await setApiKeyToObject(headers, 'X-AUTH-TOKEN', configuration);
-}
+const setCredentials = credentialSetter(['X-AUTH-TOKEN'], false);
 
 /** How the request template builds and sends sign-in requests. */
 export const signInClient: ClientProfile = Object.freeze({

@@ -1,11 +1,5 @@
 import globalAxios from 'axios';
-import {
-  requestFunctionMaker,
-  requiredArgumentCheck,
-  setApiKeyToObject,
-  setBearerAuthToObject,
-} from '../core/common.js';
-import type { CoreConfiguration } from '../core/configuration.js';
+import { credentialSetter, requestFunctionMaker, requiredArgumentCheck } from '../core/common.js';
 import type { ClientProfile } from '../core/template.js';
 import { BASE_PATH, RequiredError } from './base.js';
 
@@ -35,11 +29,7 @@ export const createRequestFunction = requestFunctionMaker([
 export const assertParamExists = requiredArgumentCheck(RequiredError);
 
 /** Every platform operation carries both API keys and the bearer token. */
-async function setCredentials(headers: Record<string, string>, configuration?: CoreConfiguration) {
-  await setApiKeyToObject(headers, 'SPACE-KEY', configuration);
-  await setApiKeyToObject(headers, 'X-QEN-KEY', configuration);
-  await setBearerAuthToObject(headers, configuration);
-}
+const setCredentials = credentialSetter(['SPACE-KEY', 'X-QEN-KEY'], true);
 
 /** How the request template builds and sends platform requests. */
 export const platformClient: ClientProfile = Object.freeze({

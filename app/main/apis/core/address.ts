@@ -1,0 +1,68 @@
+// The relative address of a request written as text. It gives exactly what parsing the path
+// against `DUMMY_BASE_URL`, `setSearchParams` and `toPathString` give, without building a URL
+// object and a URLSearchParams for every call; a path that URL parsing would change is left
+// to the URL object.
+
+/** One query value as text: a record or list as its JSON text, anything else as its text. */
+export function queryText(value: unknown): string {
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+const UNPAIRED_SURROGATE =
+  /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/** Characters that encodeURIComponent keeps but form encoding escapes. */
+const KEPT_BY_URI_ENCODING = /[!'()~]/g;
+const HAS_KEPT = /[!'()~]/;
+const escapeKept = (character: string) => `%${character.charCodeAt(0).toString(16).toUpperCase()}`;
+
+/**
+ * A text in application/x-www-form-urlencoded form, as URLSearchParams writes it: letters,
+ * digits and `*-._` stay, a blank becomes "+", everything else the percent-escapes of its
+ * UTF-8 octets; an unpaired surrogate is written as U+FFFD.
+ */
+export function formEncode(text: string): string {
+  let encoded: string;
+  try {
+    encoded = encodeURIComponent(text);
+  } catch {
+    encoded = encodeURIComponent(text.replace(UNPAIRED_SURROGATE, '\uFFFD'));
+  }
+  if (encoded.includes('%20')) encoded = encoded.replaceAll('%20', '+');
+  return HAS_KEPT.test(encoded) ? encoded.replace(KEPT_BY_URI_ENCODING, escapeKept) : encoded;
+}
+
+/**
+ * The query of a query record: a list as one repeated key per element, in order; any other
+ * value as its text; a null or absent value (or list element) writes nothing.
+ */
+export function queryString(query: Record<string, unknown>): string {
+  let search = '';
+  for (const key in query) {
+    const value = query[key];
+    if (value === null || value === undefined) continue;
+    if (Array.isArray(value)) {
+      let name: string | undefined;
+      for (const item of value) {
+        if (item === null || item === undefined) continue;
+        name ??= formEncode(key);
+        search += `${search ? '&' : ''}${name}=${formEncode(queryText(item))}`;
+      }
+    } else {
+      search += `${search ? '&' : ''}${formEncode(key)}=${formEncode(queryText(value))}`;
+    }
+  }
+  return search;
+}
+
+/**
+ * A path that URL parsing keeps as it is: "/"-separated segments of characters the path
+ * needs no escape for, no query or fragment, no "." or ".." segment (in any spelling), and
+ * no leading "//" (which would be read as a host).
+ */
+const PLAIN_PATH = /^(?!\/\/)(?:\/[\w\-.~!$&'()*+,;=:@%]*)+$/;
+const DOT_SEGMENT = /\/(?:\.|%2e){1,2}(?:\/|$)/i;
+
+export function isPlainPath(path: string): boolean {
+  return PLAIN_PATH.test(path) && !DOT_SEGMENT.test(path);
+}

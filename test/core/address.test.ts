@@ -1,0 +1,138 @@
+import { describe, expect, it } from 'vitest';
+import { formEncode, isPlainPath, queryString } from '../../app/main/apis/core/address.js';
+import { DUMMY_BASE_URL, setSearchParams, toPathString } from '../../app/main/apis/zlk/common.js';
+import { SampleApiParamCreator } from '../support/sample-controller.js';
+
+// The request template writes the relative address as text. These cases hold it against
+// what the URL object gives for the same path and query, over many generated values.
+
+/** A small seeded generator, so that a failing case can be found again. */
+function generator(seed: number) {
+  let state = seed >>> 0;
+  const next = () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)]!;
+  const classes: Array<() => string> = [
+    () => pick([...'abcXYZ019']),
+    () => pick([...'-._~*']),
+    () => pick([..."!'()"]),
+    () => pick([...' \t\r\n\0\x7f']),
+    () => pick([...':/?#[]@$&+,;=%"<>\\^`{|}']),
+    () => pick(['%20', '%2e', '%2E', '%zz', '%', '+', '..', '.']),
+    () => pick([...'éßñ中文한국어日本']),
+    () => pick(['😀', '𝄞', '\u{10ffff}']),
+    () => pick(['\ud800', '\udfff', '\udc00x', 'x\ud83d']),
+    () => String.fromCharCode(Math.floor(next() * 0xffff)),
+  ];
+  const text = (length = Math.floor(next() * 8)) =>
+    Array.from({ length }, () => pick(classes)()).join('');
+  const scalar = (): unknown =>
+    pick<() => unknown>([
+      () => text(),
+      () => '',
+      () => Math.floor(next() * 2000) - 1000,
+      () => pick([0, -0, 1.5, 1e21, Number.NaN, Infinity, -Infinity]),
+      () => next() < 0.5,
+      () => null,
+    ])();
+  const value = (depth = 0): unknown =>
+    pick<() => unknown>([
+      scalar,
+      scalar,
+      () => Array.from({ length: Math.floor(next() * 4) }, () => pick([scalar(), null])),
+      () => (depth > 1 ? scalar() : { [text(3)]: value(depth + 1), n: [scalar(), null] }),
+      () => (depth > 1 ? scalar() : [value(depth + 1), { a: scalar() }]),
+      () => undefined,
+    ])();
+  return { next, pick, text, value };
+}
+
+/** What the URL object gives for a path and one query record. */
+function viaUrl(path: string, ...queries: Array<Record<string, unknown>>): string {
+  const url = new URL(path, DUMMY_BASE_URL);
+  setSearchParams(url, ...queries);
+  return toPathString(url);
+}
+
+describe('the relative address as text', () => {
+  const cases = 20_000;
+
+  it('form-encodes every text as URLSearchParams does', () => {
+    const { text } = generator(1);
+    for (let i = 0; i < cases; i += 1) {
+      const value = text(12);
+      const expected = new URLSearchParams([['k', value]]).toString().slice(2);
+      if (formEncode(value) !== expected)
+        expect([value, formEncode(value)]).toEqual([value, expected]);
+    }
+  });
+
+  it('writes every query record as setSearchParams does', () => {
+    const { next, text, value } = generator(2);
+    for (let i = 0; i < cases; i += 1) {
+      const query: Record<string, unknown> = {};
+      const keys = Math.floor(next() * 5);
+      for (let k = 0; k < keys; k += 1) query[next() < 0.7 ? `k${k}` : text(4)] = value();
+      const search = queryString(query);
+      const expected = viaUrl('/a/b', query);
+      const actual = search ? `/a/b?${search}` : '/a/b';
+      if (actual !== expected) expect([query, actual]).toEqual([query, expected]);
+    }
+  });
+
+  it('keeps as text only paths that URL parsing leaves unchanged', () => {
+    const { next, pick, text } = generator(3);
+    let plain = 0;
+    for (let i = 0; i < cases; i += 1) {
+      const segments = Array.from({ length: 1 + Math.floor(next() * 4) }, () =>
+        next() < 0.5 ? encodeURIComponent(text(5).replace(/[\ud800-\udfff]/g, '')) : text(3),
+      );
+      if (next() < 0.1) segments.splice(1, 0, pick(['.', '..', '%2e', '.%2E', '%2e%2e', '']));
+      const path = `/${segments.join('/')}`;
+      if (!isPlainPath(path)) continue;
+      plain += 1;
+      expect(new URL(path, DUMMY_BASE_URL).pathname).toBe(path);
+    }
+    expect(plain).toBeGreaterThan(cases / 10);
+  });
+
+  it.each([
+    '//host/a',
+    '/a/./b',
+    '/a/../b',
+    '/a/%2e%2E/b',
+    '/a/.',
+    '/a b',
+    '/a?b=1',
+    '/a#f',
+    '',
+    'a',
+  ])('leaves %j to the URL object', (path) => expect(isPlainPath(path)).toBe(false));
+
+  it('gives the same url of a call as the URL object does', async () => {
+    const { value, text } = generator(4);
+    const creator = SampleApiParamCreator();
+    for (let i = 0; i < 2_000; i += 1) {
+      const itemSn = text(6).replace(/[\ud800-\udfff]/g, '');
+      if (itemSn === '.' || itemSn === '..') continue;
+      const [kind, tags, flag, count] = [value(), value(), value(), value()];
+      const { url } = await creator.getItem(
+        itemSn as never,
+        kind as never,
+        tags as never,
+        flag as never,
+        count as never,
+      );
+      const query: Record<string, unknown> = {};
+      for (const [key, given] of Object.entries({ kind, tags, flag, count })) {
+        if (given !== undefined) query[key] = given;
+      }
+      expect(url).toBe(viaUrl(`/items/${encodeURIComponent(itemSn)}`, query));
+    }
+  });
+});
