@@ -1,27 +1,18 @@
 // Benchmarks of the service clients and the title-bar pages. Prints figures; judges nothing.
 import { fork, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { Agent } from 'node:http';
 import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import axios from 'axios';
 import { Configuration } from '../app/main/apis/zlk/configuration.js';
-import {
-  BreloFileApi,
-  BreloFileApiParamCreator,
-} from '../app/main/apis/zlk/requests/brelo-file-api.js';
-import { median, timed } from './stats.js';
+import { BreloFileApiParamCreator } from '../app/main/apis/zlk/requests/brelo-file-api.js';
+import { PAIRS, type CallFigures } from './calls.js';
+import { median, spread, timed, type Spread } from './stats.js';
 
 const here = (relative: string) => fileURLToPath(new URL(relative, import.meta.url));
 const root = here('../../');
 
 const credentials = { apiKey: 'bench-key', accessToken: 'bench-token' };
-const headers = {
-  'SPACE-KEY': 'bench-key',
-  'X-QEN-KEY': 'bench-key',
-  Authorization: 'Bearer bench-token',
-};
 const record = { name: 'drawing.dwg', parentSn: 7, fileType: 'FILE', size: 1024 };
 
 async function startServer(): Promise<{ url: string; stop: () => void }> {
@@ -32,70 +23,41 @@ async function startServer(): Promise<{ url: string; stop: () => void }> {
   return { url: `http://127.0.0.1:${port}`, stop: () => child.disconnect() };
 }
 
-/** Controller call against the bare axios request of the identical request, in rounds. */
+/** One fresh process measuring one pair. */
+function measureInChild(pair: string, url: string): Promise<CallFigures> {
+  return new Promise((resolve, reject) => {
+    const child = fork(here('./calls.js'), [pair, url], { stdio: 'inherit' });
+    child.once('message', (message) => resolve(message as CallFigures));
+    child.once('exit', (code) => {
+      if (code !== 0) reject(new Error(`the benchmark of "${pair}" ended with ${code}`));
+    });
+  });
+}
+
+/**
+ * Controller call against the bare axios request of the identical request. Every pair runs
+ * in fresh processes of its own, the pairs taking turns; each process gives one median per
+ * side, and the figures are the median of those, with their least and greatest.
+ */
 async function overhead(url: string) {
-  const client = axios.create({ httpAgent: new Agent({ keepAlive: true, maxSockets: 1 }) });
-  const api = new BreloFileApi(new Configuration(credentials), url, client);
-  const pairs = {
-    'GET with a path value and five query arguments': {
-      viaController: () => api.getChildren(7, 'FILE', 'plan', false, undefined, 0, 20),
-      bare: () =>
-        client.request({
-          method: 'GET',
-          url: `${url}/brelo/v1/files/7/children?fileType=FILE&keyword=plan&showHiddenFile=false&page=0&size=20`,
-          headers,
-        }),
-    },
-    'POST with a JSON body': {
-      viaController: () => api.createFile(record),
-      bare: () =>
-        client.request({
-          method: 'POST',
-          url: `${url}/brelo/v1/files`,
-          headers: { ...headers, 'Content-Type': 'application/json' },
-          data: JSON.stringify(record),
-        }),
-    },
-  };
-  // Many small batches, alternating which side goes first, so that drift of the machine
-  // falls on both sides alike.
-  const batch = 25;
-  const batches = 160;
-  const results: Record<string, Record<string, number>> = {};
-  for (const [name, pair] of Object.entries(pairs)) {
-    const sequence = async (call: () => Promise<unknown>) => {
-      for (let i = 0; i < batch; i += 1) await call();
-    };
-    /** Wall-clock and this process's CPU time of one batch, in microseconds per call. */
-    const measure = async (call: () => Promise<unknown>) => {
-      const cpu = process.cpuUsage();
-      const ms = await timed(() => sequence(call));
-      const used = process.cpuUsage(cpu);
-      return { wall: (ms * 1000) / batch, cpu: (used.user + used.system) / batch };
-    };
-    for (let warm = 0; warm < 20; warm += 1) {
-      await sequence(pair.viaController);
-      await sequence(pair.bare);
+  const processes = 7;
+  const runs: Record<string, CallFigures[]> = {};
+  for (let round = 0; round < processes; round += 1) {
+    for (const pair of round % 2 === 0 ? PAIRS : [...PAIRS].reverse()) {
+      (runs[pair] ??= []).push(await measureInChild(pair, url));
     }
-    const controller = { wall: [] as number[], cpu: [] as number[] };
-    const bare = { wall: [] as number[], cpu: [] as number[] };
-    for (let round = 0; round < batches; round += 1) {
-      const order =
-        round % 2 === 0 ? [pair.viaController, pair.bare] : [pair.bare, pair.viaController];
-      const [first, second] = [await measure(order[0]!), await measure(order[1]!)];
-      const [mine, theirs] = round % 2 === 0 ? [first, second] : [second, first];
-      controller.wall.push(mine.wall);
-      controller.cpu.push(mine.cpu);
-      bare.wall.push(theirs.wall);
-      bare.cpu.push(theirs.cpu);
-    }
-    results[name] = {
-      'wall ratio': median(controller.wall) / median(bare.wall),
-      'controller wall µs': median(controller.wall),
-      'bare axios wall µs': median(bare.wall),
-      'CPU ratio': median(controller.cpu) / median(bare.cpu),
-      'controller CPU µs': median(controller.cpu),
-      'bare axios CPU µs': median(bare.cpu),
+  }
+  const results: Record<string, Record<string, Spread>> = {};
+  for (const [pair, figures] of Object.entries(runs)) {
+    const of = (pick: (run: CallFigures) => number, digits: number) =>
+      spread(figures.map(pick), digits);
+    results[pair] = {
+      'wall ratio': of((run) => run.controllerWall / run.bareWall, 3),
+      'controller wall µs': of((run) => run.controllerWall, 1),
+      'bare axios wall µs': of((run) => run.bareWall, 1),
+      'CPU ratio': of((run) => run.controllerCpu / run.bareCpu, 3),
+      'controller CPU µs': of((run) => run.controllerCpu, 1),
+      'bare axios CPU µs': of((run) => run.bareCpu, 1),
     };
   }
   return results;
@@ -109,7 +71,7 @@ async function throughput() {
       creator.getChildren(7, 'FILE', 'plan', false, undefined, 0, 20),
     'POST with a JSON body': () => creator.createFile(record),
   };
-  const results: Record<string, number> = {};
+  const results: Record<string, Spread> = {};
   for (const [name, operation] of Object.entries(operations)) {
     const count = 50_000;
     const rates: number[] = [];
@@ -119,7 +81,7 @@ async function throughput() {
       });
       rates.push(count / (ms / 1000));
     }
-    results[name] = median(rates.slice(1));
+    results[name] = spread(rates.slice(1), 0);
   }
   return results;
 }
@@ -144,11 +106,15 @@ function coldImports() {
       (samples[name] ??= []).push(Number(process.hrtime.bigint() - start) / 1e6);
     }
   }
-  const medians = Object.fromEntries(Object.entries(samples).map(([k, v]) => [k, median(v)]));
+  const figures = Object.fromEntries(
+    Object.entries(samples).map(([name, values]) => [name, spread(values, 1)]),
+  );
+  const adds = (name: string) =>
+    Number((median(samples[name]!) - median(samples['axios alone']!)).toFixed(1));
   return {
-    ...medians,
-    'platform entry adds': medians['platform entry']! - medians['axios alone']!,
-    'sign-in entry adds': medians['sign-in entry']! - medians['axios alone']!,
+    ...figures,
+    'platform entry adds': adds('platform entry'),
+    'sign-in entry adds': adds('sign-in entry'),
   };
 }
 
@@ -179,8 +145,8 @@ const server = await startServer();
 try {
   const figures = {
     machine: { cores: availableParallelism(), node: process.version },
-    'per-call overhead (controller / bare axios, median ratio)': await overhead(server.url),
-    'parameter creator (operations per second, median)': await throughput(),
+    'per-call overhead (controller against bare axios)': await overhead(server.url),
+    'parameter creator (operations per second)': await throughput(),
     'cold import (ms, median of fresh processes)': coldImports(),
     'title-bar page scripts (gzip KB)': pageScripts(),
   };

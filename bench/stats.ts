@@ -11,3 +11,20 @@ export async function timed(work: () => Promise<unknown>): Promise<number> {
   await work();
   return Number(process.hrtime.bigint() - start) / 1e6;
 }
+
+/** A figure with its spread: the median of some samples, and their least and greatest. */
+export interface Spread {
+  median: number;
+  min: number;
+  max: number;
+}
+
+/** The median, least and greatest of some samples, each rounded to `digits` decimals. */
+export function spread(values: readonly number[], digits: number): Spread {
+  const round = (value: number) => Number(value.toFixed(digits));
+  return {
+    median: round(median(values)),
+    min: round(Math.min(...values)),
+    max: round(Math.max(...values)),
+  };
+}

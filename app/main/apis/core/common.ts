@@ -235,7 +235,8 @@ export type RequestFunctionMaker = <T = unknown>(
  * sensitive headers and `beforeRedirect` keep working beside them.
  */
 export function requestFunctionMaker(credentialHeaders: readonly string[]): RequestFunctionMaker {
-  const ours = Object.freeze([...credentialHeaders]) as string[];
+  // A plain array: the HTTP client copies what it is given and never changes it.
+  const ours = [...credentialHeaders];
   const withOurs = (theirs: readonly string[] | undefined): string[] =>
     theirs && theirs.length > 0 ? [...ours, ...theirs] : ours;
 
