@@ -55,33 +55,41 @@ describe('credential values', () => {
     ['a promise', (value: string) => Promise.resolve(value)],
   ] as const;
 
+  type Source = string | Promise<string> | (() => Promise<string>);
+  /** Each credential of both clients: the call that sends it, and its header. */
+  const credentials = [
+    [
+      'a platform API key',
+      'SPACE-KEY',
+      (source: Source) =>
+        new BreloFileApi(new Configuration({ apiKey: source }), service.url).getFileDetail(7),
+    ],
+    [
+      'a bearer token',
+      'Authorization',
+      (source: Source) =>
+        new BreloFileApi(new Configuration({ accessToken: source }), service.url).getFileDetail(7),
+    ],
+    [
+      'a sign-in key',
+      'X-AUTH-TOKEN',
+      (source: Source) =>
+        new AuthCmsControllerApi(
+          new SignInConfiguration({ apiKey: source }),
+          service.url,
+        ).rolesCms(),
+    ],
+  ] as const;
+
   describe.each(sources)('from %s', (_source, makeSource) => {
-    it.each(broken)('refuses an API key with %s before sending', async (_what, value) => {
-      const api = new BreloFileApi(new Configuration({ apiKey: makeSource(value) }), service.url);
-      const failure = await api.getFileDetail(7).catch((error: unknown) => error);
-      expect(failure).toBeInstanceOf(UnsafeArgumentError);
-      expect((failure as UnsafeArgumentError).field).toBe('SPACE-KEY');
-      expect(service.requests).toHaveLength(0);
-    });
-
-    it.each(broken)('refuses a bearer token with %s before sending', async (_what, value) => {
-      const configuration = new Configuration({ accessToken: makeSource(value) });
-      const failure = await new BreloFileApi(configuration, service.url)
-        .getFileDetail(7)
-        .catch((error: unknown) => error);
-      expect(failure).toBeInstanceOf(UnsafeArgumentError);
-      expect((failure as UnsafeArgumentError).field).toBe('Authorization');
-      expect(service.requests).toHaveLength(0);
-    });
-
-    it.each(broken)('refuses a sign-in key with %s before sending', async (_what, value) => {
-      const configuration = new SignInConfiguration({ apiKey: makeSource(value) });
-      const failure = await new AuthCmsControllerApi(configuration, service.url)
-        .rolesCms()
-        .catch((error: unknown) => error);
-      expect(failure).toBeInstanceOf(SignInUnsafeArgumentError);
-      expect((failure as SignInUnsafeArgumentError).field).toBe('X-AUTH-TOKEN');
-      expect(service.requests).toHaveLength(0);
+    describe.each(credentials)('%s', (_credential, header, send) => {
+      it.each(broken)('with %s is refused before sending', async (_what, value) => {
+        const failure = await send(makeSource(value)).catch((error: unknown) => error);
+        expect(failure).toBeInstanceOf(UnsafeArgumentError);
+        expect(failure).toBeInstanceOf(SignInUnsafeArgumentError);
+        expect((failure as UnsafeArgumentError).field).toBe(header);
+        expect(service.requests).toHaveLength(0);
+      });
     });
   });
 
