@@ -107,8 +107,11 @@ export async function setBearerAuthToObject(
   if (token !== undefined && token !== null) object['Authorization'] = `Bearer ${token}`;
 }
 
+/** A query value's text: a record as its JSON text; a text, number or boolean as written. */
 function queryText(value: unknown): string {
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+  return typeof value === 'object'
+    ? JSON.stringify(value)
+    : `${value as string | number | boolean}`;
 }
 
 /**
