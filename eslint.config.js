@@ -24,6 +24,19 @@ export default tseslint.config(
     },
   },
   {
+    // Rules that need the types, such as promises left floating or passed where nothing awaits them.
+    files: ['app/**/*.{ts,tsx}', 'bench/**/*.ts'],
+    extends: [tseslint.configs.recommendedTypeChecked],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+  },
+  {
+    // Held back while the window host is rewritten: its one finding is mended there.
+    files: ['app/main/host/window-host.ts'],
+    rules: { '@typescript-eslint/await-thenable': 'off' },
+  },
+  {
     files: ['app/renderer/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: reactHooks.configs.recommended.rules,

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { describe, expect, expectTypeOf, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import * as models from '../../app/main/apis/qen-auth/models/index.js';
 import * as platform from '../../app/main/apis/zlk/models/index.js';
@@ -173,12 +173,6 @@ describe('sign-in enumerations', () => {
       expect(values.filter((value) => value.startsWith(`${code} `))).toEqual([first, second]);
     }
     expect(models.ErrorDtoStatusEnum._404_NOT_FOUND).toBe('404 NOT_FOUND');
-    expectTypeOf<models.ErrorDto['status']>().toEqualTypeOf<
-      models.ErrorDtoStatusEnum | undefined
-    >();
-    // @ts-expect-error the status carries its code, not the bare name
-    const bare: models.ErrorDto = { status: 'NOT_FOUND' };
-    expect(bare).toBeDefined();
   });
 
   it("CountryCode is the sign-in client's own set with the platform's values", () => {

@@ -28,7 +28,7 @@ const operations = {
       count?: number,
     ],
     Item
-  >(
+  >()(
     'GET',
     '/items/{itemSn}',
     path('itemSn'),
@@ -38,14 +38,14 @@ const operations = {
     query('count'),
   ),
   /** Reads an entry below two names. */
-  getPair: op<[first: string, second: string], Item>(
+  getPair: op<[first: string, second: string], Item>()(
     'GET',
     '/pairs/{first}/entries/{second}',
     path('first'),
     path('second'),
   ),
   /** Creates an item. */
-  createItem: op<[item: Item, dryRun?: boolean], Item>(
+  createItem: op<[item: Item, dryRun?: boolean], Item>()(
     'POST',
     '/items',
     body('item', required),
@@ -55,23 +55,23 @@ const operations = {
    * Lists the items of an account.
    * @deprecated Use `getItem`.
    */
-  findItems: op<[accountId?: number | string | null], Item>('GET', '/items', header('accountId')),
+  findItems: op<[accountId?: number | string | null], Item>()('GET', '/items', header('accountId')),
   /** Uploads a record with files. */
-  upload: op<[request: Item, files?: Array<Blob> | null], Item>(
+  upload: op<[request: Item, files?: Array<Blob> | null], Item>()(
     'POST',
     '/uploads',
     record('request', required),
     files('files'),
   ),
   /** Uploads a record with one file. */
-  uploadOne: op<[request: Item, file?: Blob], Item>(
+  uploadOne: op<[request: Item, file?: Blob], Item>()(
     'PUT',
     '/uploads/one',
     record('request', required),
     file('file'),
   ),
   /** Does nothing but answer. */
-  ping: op<[], Item>('POST', '/ping'),
+  ping: op<[], Item>()('POST', '/ping'),
 };
 
 const layers = controller(operations);

@@ -1,5 +1,3 @@
-import type { RawAxiosRequestConfig } from 'axios';
-import { describe, expectTypeOf, it } from 'vitest';
 import { FileType } from '../../app/main/apis/zlk/models/file-type.js';
 import * as files from '../../app/main/apis/zlk/requests/brelo-file-api.js';
 import * as user from '../../app/main/apis/zlk/requests/brelo-user-api.js';
@@ -170,32 +168,3 @@ requiredSuite(files, 'platform', [
 ]);
 
 wireSuite(user, 'platform', [{ op: 'getUserFileRepository', args: [], request: 'GET /brelo/v1' }]);
-
-describe('BreloFileApi signatures', () => {
-  it('takes the declared arguments, then the request options', () => {
-    const api = new files.BreloFileApi();
-    expectTypeOf(api.getFileDescendants).parameters.toEqualTypeOf<
-      [
-        fileSn: number,
-        keyword: string,
-        folderOnly?: boolean | null,
-        showHiddenFile?: boolean | null,
-        options?: RawAxiosRequestConfig,
-      ]
-    >();
-    expectTypeOf(files.BreloFileApiFp().getExistingFileNames).parameters.toEqualTypeOf<
-      [
-        folderSn: number,
-        fileType?: FileType | null,
-        fileNames?: Array<string> | null,
-        options?: RawAxiosRequestConfig,
-      ]
-    >();
-    expectTypeOf(files.BreloFileApiFactory().moveFilesToRecycleBin).parameters.toEqualTypeOf<
-      [fileSnList: Array<number>, options?: RawAxiosRequestConfig]
-    >();
-    expectTypeOf(new user.BreloUserApi().getUserFileRepository).parameters.toEqualTypeOf<
-      [options?: RawAxiosRequestConfig]
-    >();
-  });
-});

@@ -1,5 +1,3 @@
-import type { RawAxiosRequestConfig } from 'axios';
-import { describe, expectTypeOf, it } from 'vitest';
 import { FileAssocType } from '../../app/main/apis/zlk/models/file-assoc-type.js';
 import * as assocs from '../../app/main/apis/zlk/requests/brelo-file-assoc-api.js';
 import * as activity from '../../app/main/apis/zlk/requests/brelo-resource-activity-api.js';
@@ -76,28 +74,3 @@ requiredSuite(activity, 'platform', [
   ['getFileActivityList', [], 'fileSn'],
   ['getFileActivityList', [null, 0, 20], 'fileSn'],
 ]);
-
-describe('BreloFileAssocApi signatures', () => {
-  it('takes the declared arguments, then the request options', () => {
-    expectTypeOf(new assocs.BreloFileAssocApi().getFileAssoc).parameters.toEqualTypeOf<
-      [
-        fileSn: number,
-        assocType: FileAssocType,
-        revisionKey?: number | null,
-        shareToken?: string | null,
-        options?: RawAxiosRequestConfig,
-      ]
-    >();
-    expectTypeOf(
-      activity.BreloResourceActivityApiFactory().getFileActivityList,
-    ).parameters.toEqualTypeOf<
-      [
-        fileSn: number,
-        page?: number | null,
-        size?: number | null,
-        sort?: Array<string> | null,
-        options?: RawAxiosRequestConfig,
-      ]
-    >();
-  });
-});

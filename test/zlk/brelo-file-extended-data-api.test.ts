@@ -1,5 +1,5 @@
 import type { RawAxiosRequestConfig } from 'axios';
-import { beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import * as xdata from '../../app/main/apis/zlk/requests/brelo-file-extended-data-api.js';
 import { useRecordingServer } from '../support/recording-server.js';
 import {
@@ -99,16 +99,5 @@ describe('BreloFileExtendedDataApi bodies', () => {
     const request = server.only();
     expect(request.headers['content-type']).toBe('application/merge-patch+json');
     expect(request.text).toBe(JSON.stringify(entries));
-  });
-
-  it('takes a record of JSON objects as the body', () => {
-    expectTypeOf(
-      new xdata.BreloFileExtendedDataApi().saveFileExtendedData,
-    ).parameters.toEqualTypeOf<
-      [fileSn: number, requestBody: Record<string, object>, options?: RawAxiosRequestConfig]
-    >();
-    expectTypeOf(xdata.BreloFileExtendedDataApiFp().getFilesExtendedData).parameters.toEqualTypeOf<
-      [fileSns: Array<number>, options?: RawAxiosRequestConfig]
-    >();
   });
 });

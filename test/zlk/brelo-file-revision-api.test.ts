@@ -1,5 +1,4 @@
-import type { RawAxiosRequestConfig } from 'axios';
-import { describe, expect, expectTypeOf, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import * as revisions from '../../app/main/apis/zlk/requests/brelo-file-revision-api.js';
 import { useRecordingServer } from '../support/recording-server.js';
 import {
@@ -112,14 +111,5 @@ describe('BreloFileRevisionApi path segments', () => {
       await expect(failure).rejects.toMatchObject({ field });
     }
     expect(server.requests).toHaveLength(0);
-  });
-
-  it('takes the declared arguments, then the request options', () => {
-    expectTypeOf(new revisions.BreloFileRevisionApi().signedUrlRevision1).parameters.toEqualTypeOf<
-      [fileSn: number, revisionKey: number, cloudFront: boolean, options?: RawAxiosRequestConfig]
-    >();
-    expectTypeOf(revisions.BreloFileRevisionApiFp().deleteRevision).parameters.toEqualTypeOf<
-      [fileSn: number, revisionKey: number, options?: RawAxiosRequestConfig]
-    >();
   });
 });

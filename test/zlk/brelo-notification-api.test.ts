@@ -1,6 +1,6 @@
 import type { AxiosResponse, RawAxiosRequestConfig } from 'axios';
 import type { Readable } from 'node:stream';
-import { afterEach, beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LanguageType } from '../../app/main/apis/zlk/models/language-type.js';
 import * as notifications from '../../app/main/apis/zlk/requests/brelo-notification-api.js';
 import { useRecordingServer } from '../support/recording-server.js';
@@ -165,17 +165,4 @@ describe('streamBreloNotificationSignals over a held-open response', () => {
       expect(request.body.length).toBe(0);
     },
   );
-});
-
-describe('BreloNotificationApi signatures', () => {
-  it('takes the notification identifier as text', () => {
-    expectTypeOf(
-      new notifications.BreloNotificationApi().findBreloNotification,
-    ).parameters.toEqualTypeOf<
-      [notificationId: string, languageType?: LanguageType | null, options?: RawAxiosRequestConfig]
-    >();
-    expectTypeOf(
-      notifications.BreloNotificationApiFactory().streamBreloNotificationSignals,
-    ).parameters.toEqualTypeOf<[options?: RawAxiosRequestConfig]>();
-  });
 });

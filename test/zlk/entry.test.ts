@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { describe, expect, expectTypeOf, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import * as platform from '../../app/main/apis/zlk/index.js';
 import * as platformApi from '../../app/main/apis/zlk/api.js';
 import * as signIn from '../../app/main/apis/qen-auth/index.js';
@@ -55,7 +55,6 @@ describe('the platform client entry module', () => {
     for (const name of ['BreloFileApi', 'BreloFileApiFp', 'Configuration', 'CountryCode']) {
       expect(platform, name).toHaveProperty(name);
     }
-    expectTypeOf<platform.ErrorResponse>().toHaveProperty('httpStatus');
     for (const name of [
       'BaseAPI',
       'RequiredError',

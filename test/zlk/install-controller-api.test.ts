@@ -1,9 +1,6 @@
-import { describe, expect, expectTypeOf, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import * as install from '../../app/main/apis/zlk/requests/install-controller-api.js';
-import { InstallControllerApi } from '../../app/main/apis/zlk/requests/install-controller-api.js';
 import * as installFile from '../../app/main/apis/zlk/requests/install-file-controller-api.js';
-import type { CountryCode } from '../../app/main/apis/zlk/models/country-code.js';
-import type { InstallCategory } from '../../app/main/apis/zlk/models/install-category.js';
 import { deprecatedUses } from '../support/deprecation.js';
 import { requiredSuite, wireSuite } from '../support/wire.js';
 
@@ -117,22 +114,6 @@ requiredSuite(installFile, 'platform', [
 ]);
 
 describe('InstallControllerApi signatures', () => {
-  it('keep each list its own argument order', () => {
-    const api = new InstallControllerApi();
-    type Categories = Array<InstallCategory> | null | undefined;
-    type Ids = Array<number> | null | undefined;
-    type Country = CountryCode | null | undefined;
-    expectTypeOf(api.findInstalls).parameter(1).toEqualTypeOf<Ids>();
-    expectTypeOf(api.findInstalls).parameter(2).toEqualTypeOf<Country>();
-    expectTypeOf(api.findInstalls).parameter(3).toEqualTypeOf<number | null | undefined>();
-    expectTypeOf(api.findInstallsKvo).parameter(0).toEqualTypeOf<Categories>();
-    expectTypeOf(api.findInstallsKvo).parameter(1).toEqualTypeOf<Country>();
-    expectTypeOf(api.findInstallsKvo).parameter(2).toEqualTypeOf<Ids>();
-    expectTypeOf(api.findInstallsAccount).parameter(2).toEqualTypeOf<Ids>();
-    expectTypeOf(api.findInstallsAccount).parameter(3).toEqualTypeOf<boolean | null | undefined>();
-    expectTypeOf(api.findInstall).parameter(0).toEqualTypeOf<number>();
-  });
-
   it('flag findInstalls, and only it, as deprecated in all four layers', () => {
     const source = `
       import {

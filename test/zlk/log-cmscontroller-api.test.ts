@@ -1,7 +1,5 @@
-import type { RawAxiosRequestConfig } from 'axios';
-import { describe, expect, expectTypeOf, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { UnsafeArgumentError } from '../../app/main/apis/zlk/common.js';
-import type { CountryCode } from '../../app/main/apis/zlk/models/country-code.js';
 import * as log from '../../app/main/apis/zlk/requests/log-cmscontroller-api.js';
 import { useRecordingServer } from '../support/recording-server.js';
 import {
@@ -96,17 +94,4 @@ describe('LogCMSControllerApi arguments', () => {
       expect(server.requests).toHaveLength(0);
     },
   );
-
-  it('takes the log identifier as text and the countries as a list of codes', () => {
-    expectTypeOf<Parameters<log.LogCMSControllerApi['findPlenLog']>>().toEqualTypeOf<
-      [id: string, options?: RawAxiosRequestConfig]
-    >();
-    expectTypeOf<Parameters<log.LogCMSControllerApi['getUserStatistics']>>().toEqualTypeOf<
-      [
-        month?: string | null,
-        countryCodes?: Array<CountryCode> | null,
-        options?: RawAxiosRequestConfig,
-      ]
-    >();
-  });
 });

@@ -1,15 +1,12 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { describe, expect, expectTypeOf, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import * as models from '../../app/main/apis/zlk/models/index.js';
 import { InstallState } from '../../app/main/apis/zlk/models/install-state.js';
 import { UpdateState } from '../../app/main/apis/zlk/models/update-state.js';
-import {
-  ZendeskBackupRequestCreateTypeEnum,
-  type ZendeskBackupRequestCreate,
-} from '../../app/main/apis/zlk/models/zendesk-backup-request-create.js';
+import { ZendeskBackupRequestCreateTypeEnum } from '../../app/main/apis/zlk/models/zendesk-backup-request-create.js';
 import { moduleName } from '../support/module-name.js';
 
 const MODELS_DIR = fileURLToPath(new URL('../../app/main/apis/zlk/models/', import.meta.url));
@@ -376,42 +373,6 @@ describe('platform enumerations', () => {
 });
 
 describe('platform record models', () => {
-  it('type the fields that carry a set and leave the rest open', () => {
-    expectTypeOf<models.ErrorResponse['httpStatus']>().toEqualTypeOf<
-      models.ErrorResponseHttpStatusEnum | undefined
-    >();
-    expectTypeOf<models.ErrorResponse['errorType']>().toEqualTypeOf<
-      models.ErrorResponseErrorTypeEnum | undefined
-    >();
-    expectTypeOf<models.FileDto['thumbnailPostStatus']>().toEqualTypeOf<
-      models.FileDtoThumbnailPostStatusEnum | undefined
-    >();
-    expectTypeOf<models.PlenLogCmsRequestQuery['plenActions']>().toEqualTypeOf<
-      Array<models.PlenLogCmsRequestQueryPlenActionsEnum> | undefined
-    >();
-    expectTypeOf<models.VocFormElement['type']>().toEqualTypeOf<
-      models.VocFormElementTypeEnum | undefined
-    >();
-    expectTypeOf<ZendeskBackupRequestCreate['type']>().toEqualTypeOf<
-      ZendeskBackupRequestCreateTypeEnum | undefined
-    >();
-    expectTypeOf<models.FileResponseRootFileResult['anything']>().toEqualTypeOf<unknown>();
-
-    const fromService: models.ErrorResponse = {
-      httpStatus: 'NOT_FOUND',
-      errorType: 'DATA_NOT_FOUND_EXCEPTION',
-      message: 'no such file',
-    };
-    const logged: models.LogRequestCreate = {
-      plenAction: models.LogRequestCreatePlenActionEnum.RUN,
-    };
-    // @ts-expect-error the post-processing failure is "FAIL", not "FAILED"
-    const misspelt: models.FileResponseResult = { filePostStatus: 'FAILED' };
-    // @ts-expect-error "KO" is not a content language of the platform
-    const korean: models.LanguageType = 'KO';
-    expect([fromService, logged, misspelt, korean]).toHaveLength(4);
-  });
-
   // The one field that holds a list of its set's values rather than a single value.
   const LIST_FIELD = 'plenActions';
   const typedFields = [

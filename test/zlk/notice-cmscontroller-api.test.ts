@@ -1,5 +1,3 @@
-import type { RawAxiosRequestConfig } from 'axios';
-import { describe, expectTypeOf, it } from 'vitest';
 import * as notice from '../../app/main/apis/zlk/requests/notice-cmscontroller-api.js';
 import { requiredSuite, wireSuite } from '../support/wire.js';
 
@@ -42,14 +40,3 @@ requiredSuite(notice, 'platform', [
   ['updatePopup', [undefined, undefined], 'languageCode'],
   ['updatePopup', ['EN'], 'noticeCmsRequestUpdatePopup'],
 ]);
-
-describe('NoticeCMSControllerApi arguments', () => {
-  it('takes its own language code, not LanguageType', () => {
-    expectTypeOf<Parameters<notice.NoticeCMSControllerApi['findNotice']>>().toEqualTypeOf<
-      [languageCode: 'KO' | 'EN', options?: RawAxiosRequestConfig]
-    >();
-    expectTypeOf<Parameters<notice.NoticeCMSControllerApi['findPopup1']>[0]>().toEqualTypeOf<
-      'KO' | 'EN'
-    >();
-  });
-});

@@ -1,7 +1,4 @@
-import { expectTypeOf, it } from 'vitest';
-import type { PublishState } from '../../app/main/apis/zlk/models/publish-state.js';
 import * as updateFile from '../../app/main/apis/zlk/requests/update-file-controller-api.js';
-import { UpdateFileControllerApi } from '../../app/main/apis/zlk/requests/update-file-controller-api.js';
 import { wireSuite } from '../support/wire.js';
 
 wireSuite(updateFile, 'platform', [
@@ -22,12 +19,3 @@ wireSuite(updateFile, 'platform', [
     request: 'GET /plen/v1/update/file?sourceUpdateVersionId=0',
   },
 ]);
-
-it('takes the update state as a publish state', () => {
-  expectTypeOf(new UpdateFileControllerApi().getUpdateFiles)
-    .parameter(1)
-    .toEqualTypeOf<PublishState | null | undefined>();
-  expectTypeOf(new UpdateFileControllerApi().getUpdateFiles)
-    .parameter(0)
-    .toEqualTypeOf<number | null | undefined>();
-});

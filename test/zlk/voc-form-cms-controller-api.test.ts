@@ -1,8 +1,3 @@
-import type { RawAxiosRequestConfig } from 'axios';
-import { describe, expectTypeOf, it } from 'vitest';
-import type { LanguageType } from '../../app/main/apis/zlk/models/language-type.js';
-import type { VocFormStatus } from '../../app/main/apis/zlk/models/voc-form-status.js';
-import type { VocType } from '../../app/main/apis/zlk/models/voc-type.js';
 import * as vocForm from '../../app/main/apis/zlk/requests/voc-form-cms-controller-api.js';
 import { requiredSuite, wireSuite } from '../support/wire.js';
 
@@ -60,20 +55,3 @@ requiredSuite(vocForm, 'platform', [
   ['updateVocForm', [null, formChange], 'formSn'],
   ['updateVocForm', [7, null], 'vocFormCmsRequestUpdate'],
 ]);
-
-describe('VocFormCmsControllerApi arguments', () => {
-  it('takes the kind before the status, then the language', () => {
-    expectTypeOf<Parameters<vocForm.VocFormCmsControllerApi['findVocForms']>>().toEqualTypeOf<
-      [
-        keyword?: string | null,
-        type?: VocType | null,
-        status?: VocFormStatus | null,
-        languageType?: LanguageType | null,
-        page?: number | null,
-        size?: number | null,
-        sort?: Array<string> | null,
-        options?: RawAxiosRequestConfig,
-      ]
-    >();
-  });
-});

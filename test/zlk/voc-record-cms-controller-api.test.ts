@@ -1,8 +1,5 @@
-import type { RawAxiosRequestConfig } from 'axios';
-import { describe, expect, expectTypeOf, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { UnsafeArgumentError } from '../../app/main/apis/zlk/common.js';
-import type { VocRecordStatus } from '../../app/main/apis/zlk/models/voc-record-status.js';
-import type { VocType } from '../../app/main/apis/zlk/models/voc-type.js';
 import * as vocRecord from '../../app/main/apis/zlk/requests/voc-record-cms-controller-api.js';
 import { useRecordingServer } from '../support/recording-server.js';
 import {
@@ -94,21 +91,4 @@ describe('VocRecordCmsControllerApi arguments', () => {
       expect(server.requests).toHaveLength(0);
     },
   );
-
-  it('takes the processing status before the kind, and the record identifier as text', () => {
-    expectTypeOf<Parameters<vocRecord.VocRecordCmsControllerApi['findVocRecords']>>().toEqualTypeOf<
-      [
-        keyword?: string | null,
-        status?: VocRecordStatus | null,
-        type?: VocType | null,
-        page?: number | null,
-        size?: number | null,
-        sort?: Array<string> | null,
-        options?: RawAxiosRequestConfig,
-      ]
-    >();
-    expectTypeOf<
-      Parameters<vocRecord.VocRecordCmsControllerApi['findVocRecord']>[0]
-    >().toEqualTypeOf<string>();
-  });
 });

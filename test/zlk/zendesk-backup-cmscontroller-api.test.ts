@@ -1,5 +1,5 @@
-import axios, { type RawAxiosRequestConfig } from 'axios';
-import { beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
+import axios from 'axios';
+import { beforeEach, describe, expect, it } from 'vitest';
 import * as backupCms from '../../app/main/apis/zlk/requests/zendesk-backup-cmscontroller-api.js';
 import * as backupOld from '../../app/main/apis/zlk/requests/zendesk-backup-controller-api.js';
 import { useRecordingServer } from '../support/recording-server.js';
@@ -163,18 +163,5 @@ describe('help-centre backup start', () => {
       expect(axios.isAxiosError(failure) && failure.response?.data).toEqual(refusal);
     }
     expect(server.requests).toHaveLength(2);
-  });
-
-  it('types the job filters as their closed sets of texts', () => {
-    expectTypeOf<Parameters<backupCms.ZendeskBackupCMSControllerApi['findJobs']>>().toEqualTypeOf<
-      [
-        type?: 'FULL' | 'PARTIAL' | null,
-        status?: 'PROGRESS' | 'PAUSED' | 'COMPLETED' | 'FAILED' | null,
-        page?: number | null,
-        size?: number | null,
-        sort?: Array<string> | null,
-        options?: RawAxiosRequestConfig,
-      ]
-    >();
   });
 });

@@ -25,11 +25,10 @@ export function readIsMac(): boolean {
 export function sendEvent(member: SendMember, event: HeaderEventType): void {
   try {
     const host = bridge();
-    const send = host?.[member];
-    if (typeof send !== 'function') {
+    if (typeof host?.[member] !== 'function') {
       throw new TypeError(`hostBridge.${member} is not available`);
     }
-    const result: unknown = send.call(host, event);
+    const result: unknown = host[member](event);
     if (isThenable(result)) {
       result.then(undefined, (error: unknown) => {
         console.error(`hostBridge.${member}(${event}) failed`, error);
@@ -47,11 +46,10 @@ export function sendEvent(member: SendMember, event: HeaderEventType): void {
 export async function askHost(member: AskMember): Promise<boolean | undefined> {
   try {
     const host = bridge();
-    const ask = host?.[member];
-    if (typeof ask !== 'function') {
+    if (typeof host?.[member] !== 'function') {
       throw new TypeError(`hostBridge.${member} is not available`);
     }
-    return Boolean(await ask.call(host));
+    return Boolean(await host[member]());
   } catch (error) {
     console.error(`hostBridge.${member}() failed`, error);
     return undefined;

@@ -5,7 +5,9 @@
 
 /** One query value as text: a record or list as its JSON text, anything else as its text. */
 export function queryText(value: unknown): string {
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+  return typeof value === 'object'
+    ? JSON.stringify(value)
+    : `${value as string | number | boolean}`;
 }
 
 const UNPAIRED_SURROGATE =

@@ -7,9 +7,13 @@ import type { Method } from 'axios';
 export type ArgumentPlace = 'path' | 'query' | 'header' | 'body' | 'record' | 'file' | 'files';
 
 /** One argument of an operation, in declared order. Its name is also its key on the wire. */
-export interface Argument<Required extends boolean = boolean> {
-  readonly name: string;
-  readonly place: ArgumentPlace;
+export interface Argument<
+  Required extends boolean = boolean,
+  Place extends ArgumentPlace = ArgumentPlace,
+  Name extends string = string,
+> {
+  readonly name: Name;
+  readonly place: Place;
   readonly required: Required;
 }
 
@@ -31,35 +35,72 @@ export interface Operation<Args extends readonly unknown[] = readonly unknown[],
 /** Marks an argument as required: `query('languageType', required)`. */
 export const required = true as const;
 
+/** The placeholder names of a path template, left to right: '/a/{x}/b/{y}' gives ['x', 'y']. */
+export type Placeholders<Path extends string> = Path extends `${string}{${infer Name}}${infer Rest}`
+  ? [Name, ...Placeholders<Rest>]
+  : [];
+
 type Optionality<T extends readonly unknown[], K extends keyof T> =
   object extends Pick<T, K> ? false : true;
 
-/** The argument descriptors an operation must list: one per tuple element, same requiredness. */
-export type ArgumentsFor<Args extends readonly unknown[]> = {
-  -readonly [K in keyof Args]-?: Argument<Optionality<Args, K>>;
+/** `Args` less one leading required element per name; never when `Args` has too few. */
+type AfterPath<Args extends readonly unknown[], Names extends readonly unknown[]> = Names extends [
+  unknown,
+  ...infer MoreNames,
+]
+  ? Args extends readonly [unknown, ...infer Rest]
+    ? AfterPath<Rest, MoreNames>
+    : never
+  : Args;
+
+type PathArguments<Names extends readonly string[]> = {
+  -readonly [K in keyof Names]: Argument<true, 'path', Names[K]>;
 };
 
-function describe<R extends boolean>(
-  place: ArgumentPlace,
-  name: string,
+type OtherArguments<Args extends readonly unknown[]> = {
+  -readonly [K in keyof Args]-?: Argument<Optionality<Args, K>, Exclude<ArgumentPlace, 'path'>>;
+};
+
+/**
+ * The argument descriptors that an operation on `Path` lists: `path(name)` for each of its
+ * placeholders, in path order, then a descriptor of another kind for each further element of
+ * `Args`, equally required.
+ */
+export type ArgumentsFor<Args extends readonly unknown[], Path extends string> = [
+  AfterPath<Args, Placeholders<Path>>,
+] extends [never]
+  ? PathArguments<Placeholders<Path>>
+  : [...PathArguments<Placeholders<Path>>, ...OtherArguments<AfterPath<Args, Placeholders<Path>>>];
+
+/** `Path`, when `Args` begins with one required element for each of its placeholders. */
+type PathFor<Args extends readonly unknown[], Path extends string> = [
+  AfterPath<Args, Placeholders<Path>>,
+] extends [never]
+  ? `each placeholder of ${Path} needs a required argument, first in the signature`
+  : Path;
+
+function describe<R extends boolean, P extends ArgumentPlace, N extends string>(
+  place: P,
+  name: N,
   isRequired: R,
-): Argument<R> {
+): Argument<R, P, N> {
   return Object.freeze({ name, place, required: isRequired });
 }
 
 /** Makes the descriptor of one kind of argument: optional unless marked `required`. */
-interface ArgumentKind {
-  (name: string): Argument<false>;
-  (name: string, isRequired: true): Argument<true>;
+interface ArgumentKind<P extends ArgumentPlace> {
+  (name: string): Argument<false, P>;
+  (name: string, isRequired: true): Argument<true, P>;
 }
 
 const kind =
-  (place: ArgumentPlace): ArgumentKind =>
+  <P extends ArgumentPlace>(place: P): ArgumentKind<P> =>
   (name: string, isRequired?: true): never =>
     describe(place, name, isRequired === true) as never;
 
-/** A path placeholder; always required. */
-export const path = (name: string): Argument<true> => describe('path', name, true);
+/** A path placeholder's argument; always required. Its name is the placeholder's. */
+export const path = <Name extends string>(name: Name): Argument<true, 'path', Name> =>
+  describe('path', name, true);
 /** A query argument: a single value or a list. */
 export const query = kind('query');
 /** A header argument. */
@@ -73,22 +114,61 @@ export const file = kind('file');
 /** A list of file parts of a multipart body, all under one name. */
 export const files = kind('files');
 
-/** Describes one operation of a controller. */
-export function op<Args extends readonly unknown[], Result = unknown>(
-  method: Method,
-  pathTemplate: string,
-  ...args: ArgumentsFor<Args>
-): Operation<Args, Result> {
-  const places = new Set(args.map((arg) => arg.place));
-  const bodyKind = places.has('body')
-    ? 'json'
-    : places.has('record') || places.has('file') || places.has('files')
-      ? 'multipart'
-      : 'none';
-  return Object.freeze({
-    method,
-    path: pathTemplate,
-    args: Object.freeze([...args]),
-    body: bodyKind,
-  });
+/**
+ * Refuses a table entry whose path arguments and placeholders disagree: each placeholder
+ * needs the path argument of its name, each path argument its placeholder, and the path
+ * arguments come first, in the order of their placeholders.
+ */
+function checkPath(method: Method, pathTemplate: string, args: readonly Argument[]): void {
+  const entry = `${method.toUpperCase()} ${pathTemplate}`;
+  const placeholders = Array.from(pathTemplate.matchAll(/\{([^{}]*)\}/g), (match) => match[1]!);
+  const pathNames = args.filter((arg) => arg.place === 'path').map((arg) => arg.name);
+  for (const name of placeholders) {
+    if (!pathNames.includes(name)) {
+      throw new Error(`${entry}: the placeholder {${name}} has no path argument`);
+    }
+  }
+  for (const name of pathNames) {
+    if (!placeholders.includes(name)) {
+      throw new Error(`${entry}: the path argument "${name}" has no placeholder`);
+    }
+  }
+  const leading = args.slice(0, placeholders.length).map((arg) => arg.place === 'path' && arg.name);
+  if (
+    pathNames.length !== placeholders.length ||
+    leading.some((name, index) => name !== placeholders[index])
+  ) {
+    throw new Error(
+      `${entry}: the path arguments come first, once each, in the order of their placeholders`,
+    );
+  }
+}
+
+/**
+ * Describes one operation of a controller: `op<Args, Result>()(method, path, ...arguments)`.
+ * The first call takes the signature; the second reads the path as a literal type, so that
+ * its placeholders are checked against the `path(...)` arguments when the table compiles,
+ * and once more when it is made.
+ */
+export function op<Args extends readonly unknown[], Result = unknown>() {
+  return <Path extends string>(
+    method: Method,
+    pathTemplate: PathFor<Args, Path>,
+    ...args: NoInfer<ArgumentsFor<Args, Path>>
+  ): Operation<Args, Result> => {
+    const descriptors: readonly Argument[] = args;
+    checkPath(method, pathTemplate, descriptors);
+    const places = new Set(descriptors.map((arg) => arg.place));
+    const bodyKind = places.has('body')
+      ? 'json'
+      : places.has('record') || places.has('file') || places.has('files')
+        ? 'multipart'
+        : 'none';
+    return Object.freeze({
+      method,
+      path: pathTemplate,
+      args: Object.freeze([...descriptors]),
+      body: bodyKind,
+    });
+  };
 }

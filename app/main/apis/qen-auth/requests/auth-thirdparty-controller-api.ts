@@ -4,7 +4,7 @@ import { controller, op, query } from '../controller.js';
 /** Questions about the calling client that concern no sign-in. */
 const operations = {
   /** Looks up the country of a client address; without one, that of the request's own client. */
-  countryCode: op<[clientIp?: string], ThirdpartyResponseResult>(
+  countryCode: op<[clientIp?: string], ThirdpartyResponseResult>()(
     'GET',
     '/v1/country-code',
     query('clientIp'),

@@ -9,20 +9,20 @@ import { controller, op, path, query, required } from '../controller.js';
 /** Requests for access to shared resources: filing them through a share token, reading, deciding. */
 const operations = {
   /** Decides on an access request: ACCEPT approves it, REJECT rejects it. */
-  acceptAccessPermission: op<[accessPermissionSn: number, acceptType?: AcceptType], unknown>(
+  acceptAccessPermission: op<[accessPermissionSn: number, acceptType?: AcceptType], unknown>()(
     'POST',
     '/common/v1/access-permission/{accessPermissionSn}',
     path('accessPermissionSn'),
     query('acceptType'),
   ),
   /** Files a request for a share authority through a share token. */
-  createAccessPermission: op<[shareToken: string], AccessPermissionResponseCreateResult>(
+  createAccessPermission: op<[shareToken: string], AccessPermissionResponseCreateResult>()(
     'POST',
     '/common/v1/access-permission',
     query('shareToken', required),
   ),
   /** Reads one access request. */
-  getAccessPermission: op<[accessPermissionSn: number], AccessPermissionResponseQueryResult>(
+  getAccessPermission: op<[accessPermissionSn: number], AccessPermissionResponseQueryResult>()(
     'GET',
     '/common/v1/access-permission/{accessPermissionSn}',
     path('accessPermissionSn'),
@@ -31,7 +31,7 @@ const operations = {
   getAccessPermissionList: op<
     [resourceType: ResourceType, accessPermissionStatus?: AccessPermissionStatus],
     AccessPermissionResponseQueryResults
-  >(
+  >()(
     'GET',
     '/common/v1/access-permission',
     query('resourceType', required),

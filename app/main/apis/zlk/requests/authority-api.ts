@@ -5,7 +5,7 @@ import { controller, op, query, required } from '../controller.js';
 /** The signed-in user's own authority over a resource. */
 const operations = {
   /** Reads the authority the signed-in user holds over one resource of a type and number. */
-  getAuthority: op<[resourceType: ResourceType, resourceSn: number], AuthorityResponseGetResult>(
+  getAuthority: op<[resourceType: ResourceType, resourceSn: number], AuthorityResponseGetResult>()(
     'GET',
     '/common/v1/authorities',
     query('resourceType', required),

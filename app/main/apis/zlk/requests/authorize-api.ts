@@ -9,27 +9,27 @@ import { body, controller, op, path, required } from '../controller.js';
 /** Single sign-on, token renewal and log-out under the platform's credentials. */
 const operations = {
   /** Asks the platform for a single-sign-on code. */
-  code: op<[], AuthResponseCode>('POST', '/common/v1/auth/code'),
+  code: op<[], AuthResponseCode>()('POST', '/common/v1/auth/code'),
   /** Has the platform create a token for single-sign-on authentication. */
-  createSsoToken: op<[], AuthResponseSsoTokenCreate>('POST', '/common/v1/auth/sso'),
+  createSsoToken: op<[], AuthResponseSsoTokenCreate>()('POST', '/common/v1/auth/sso'),
   /** Single-sign-on decode: the platform decodes what the record carries. */
-  decode: op<[authRequestDecodePost: AuthRequestDecodePost], AuthResponseDecode>(
+  decode: op<[authRequestDecodePost: AuthRequestDecodePost], AuthResponseDecode>()(
     'POST',
     '/common/v1/auth/decode',
     body('authRequestDecodePost', required),
   ),
   /** Reads the single-sign-on token named in the path. */
-  getSsoToken: op<[token: string], AuthResponseSsoTokenGet>(
+  getSsoToken: op<[token: string], AuthResponseSsoTokenGet>()(
     'GET',
     '/common/v1/auth/sso/{token}',
     path('token'),
   ),
   /** Signs the user out of the platform. */
-  logout: op<[], unknown>('POST', '/common/v1/auth/logout'),
+  logout: op<[], unknown>()('POST', '/common/v1/auth/logout'),
   /** Asks for the user's token to be renewed. */
-  refreshToken: op<[], AuthResponseRefresh>('POST', '/common/v1/auth/refresh-token'),
+  refreshToken: op<[], AuthResponseRefresh>()('POST', '/common/v1/auth/refresh-token'),
   /** Grants authority to the single-sign-on token named in the path. */
-  updateSsoToken: op<[token: string], AuthResponseSsoTokenGet>(
+  updateSsoToken: op<[token: string], AuthResponseSsoTokenGet>()(
     'POST',
     '/common/v1/auth/sso/{token}',
     path('token'),

@@ -9,20 +9,20 @@ import { controller, file, op, path, query, record, required } from '../controll
 /** Back-office administration of banners, each a record with its image. */
 const operations = {
   /** Adds a banner from its record and its image. */
-  createCmsBanner: op<[request: BannerRequestCreate, imageFile: Blob], BannerResponseResult>(
+  createCmsBanner: op<[request: BannerRequestCreate, imageFile: Blob], BannerResponseResult>()(
     'POST',
     '/plen/v1/cms/install/banner',
     record('request', required),
     file('imageFile', required),
   ),
   /** Removes a banner. */
-  deleteCmsBanner: op<[id: number], unknown>(
+  deleteCmsBanner: op<[id: number], unknown>()(
     'DELETE',
     '/plen/v1/cms/install/banner/{id}',
     path('id'),
   ),
   /** Reads one banner with its details. */
-  findCmsBanner: op<[bannerSn: number], BannerResponseResult>(
+  findCmsBanner: op<[bannerSn: number], BannerResponseResult>()(
     'GET',
     '/plen/v1/cms/install/banner/{bannerSn}',
     path('bannerSn'),
@@ -40,7 +40,7 @@ const operations = {
       sort?: Array<string>,
     ],
     BannerResponseResults
-  >(
+  >()(
     'GET',
     '/plen/v1/cms/install/banner',
     query('bannerStatusList'),
@@ -56,7 +56,7 @@ const operations = {
   updateCmsBanner: op<
     [id: number, request: BannerRequestUpdate, imageFile?: Blob],
     BannerResponseResult
-  >(
+  >()(
     'PUT',
     '/plen/v1/cms/install/banner/{id}',
     path('id'),

@@ -5,7 +5,7 @@ import { controller, op, path } from '../controller.js';
 /** The banners that the app shows on its pages. */
 const operations = {
   /** Fetches the banners that belong to one kind of page. */
-  findBanners: op<[pageType: PageType], BannerResponseResults>(
+  findBanners: op<[pageType: PageType], BannerResponseResults>()(
     'GET',
     '/plen/v1/banner/page/{pageType}',
     path('pageType'),

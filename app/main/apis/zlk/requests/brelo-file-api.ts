@@ -23,26 +23,26 @@ import { body, controller, op, path, query, required } from '../controller.js';
 /** Folders and files of the storage service: listing, search, details, changes and favourites. */
 const operations = {
   /** Posts one webhook event record to the storage service's internal callback address. */
-  callback: op<[callback: Callback], unknown>(
+  callback: op<[callback: Callback], unknown>()(
     'POST',
     '/brelo/v1/internal/callback',
     body('callback', required),
   ),
   /** Copies a file as the copy request describes. */
-  copyFile: op<[fileSn: number, fileRequestCopy: FileRequestCopy], FileResponseCopyResult>(
+  copyFile: op<[fileSn: number, fileRequestCopy: FileRequestCopy], FileResponseCopyResult>()(
     'POST',
     '/brelo/v1/files/{fileSn}/copy',
     path('fileSn'),
     body('fileRequestCopy', required),
   ),
   /** Creates a folder, or a file together with the signed address its content is uploaded to. */
-  createFile: op<[fileRequestCreate: FileRequestCreate], FileResponseCreateResult>(
+  createFile: op<[fileRequestCreate: FileRequestCreate], FileResponseCreateResult>()(
     'POST',
     '/brelo/v1/files',
     body('fileRequestCreate', required),
   ),
   /** Takes files out of the caller's favourites (a DELETE that carries a JSON body). */
-  deleteFavorites: op<[favoriteRequestUnregister: FavoriteRequestUnregister], unknown>(
+  deleteFavorites: op<[favoriteRequestUnregister: FavoriteRequestUnregister], unknown>()(
     'DELETE',
     '/brelo/v1/files/favorites',
     body('favoriteRequestUnregister', required),
@@ -60,7 +60,7 @@ const operations = {
       sort?: Array<string>,
     ],
     FileResponseResultPage
-  >(
+  >()(
     'GET',
     '/brelo/v1/files/{folderSn}/children',
     path('folderSn'),
@@ -76,7 +76,7 @@ const operations = {
   getExistingFileNames: op<
     [folderSn: number, fileType?: FileType, fileNames?: Array<string>],
     FileResponseExistingFileNames
-  >(
+  >()(
     'GET',
     '/brelo/v1/files/{folderSn}/exists',
     path('folderSn'),
@@ -87,12 +87,12 @@ const operations = {
   getFavoriteFiles: op<
     [page?: number, size?: number, sort?: Array<string>],
     FavoriteFileResultPage
-  >('GET', '/brelo/v1/files/favorites', query('page'), query('size'), query('sort')),
+  >()('GET', '/brelo/v1/files/favorites', query('page'), query('size'), query('sort')),
   /** Reads the file tree of the user's repository from the given file down. */
   getFileChildrenTree: op<
     [fileSn: number, folderOnly?: boolean, showHiddenFile?: boolean, shareToken?: string],
     FileResponseFileTreeResults
-  >(
+  >()(
     'GET',
     '/brelo/v1/files/{fileSn}/tree',
     path('fileSn'),
@@ -104,7 +104,7 @@ const operations = {
   getFileDescendants: op<
     [fileSn: number, keyword: string, folderOnly?: boolean, showHiddenFile?: boolean],
     FileResponseDescendantsResultList
-  >(
+  >()(
     'GET',
     '/brelo/v1/files/{fileSn}/descendants',
     path('fileSn'),
@@ -113,20 +113,20 @@ const operations = {
     query('showHiddenFile'),
   ),
   /** Reads the details of one file. */
-  getFileDetail: op<[fileSn: number, shareToken?: string], FileResponseResult>(
+  getFileDetail: op<[fileSn: number, shareToken?: string], FileResponseResult>()(
     'GET',
     '/brelo/v1/files/{fileSn}',
     path('fileSn'),
     query('shareToken'),
   ),
   /** Reads the details of several files in one request. */
-  getFileDetails: op<[fileSns: Array<number>], Array<FileResponseResult>>(
+  getFileDetails: op<[fileSns: Array<number>], Array<FileResponseResult>>()(
     'GET',
     '/brelo/v1/files',
     query('fileSns', required),
   ),
   /** Reads one file and issues a signed address from which it can be downloaded. */
-  getFileSignedUrl: op<[fileSn: number, shareToken?: string], FileResponseSignedUrlResult>(
+  getFileSignedUrl: op<[fileSn: number, shareToken?: string], FileResponseSignedUrlResult>()(
     'GET',
     '/brelo/v1/files/{fileSn}/signedUrl',
     path('fileSn'),
@@ -136,7 +136,7 @@ const operations = {
   getFolderSize: op<
     [fileSn: number, headRevisionOnly?: boolean, showHiddenFile?: boolean],
     FileTotalSizeResult
-  >(
+  >()(
     'GET',
     '/brelo/v1/files/{fileSn}/size',
     path('fileSn'),
@@ -144,7 +144,7 @@ const operations = {
     query('showHiddenFile'),
   ),
   /** Reads the folders above a file, which make up its path. */
-  getParents: op<[fileSn: number], Array<BreadcrumbDto>>(
+  getParents: op<[fileSn: number], Array<BreadcrumbDto>>()(
     'GET',
     '/brelo/v1/files/{fileSn}/file-path',
     path('fileSn'),
@@ -153,23 +153,20 @@ const operations = {
   getRecentAccessFiles: op<
     [page?: number, size?: number, sort?: Array<string>],
     RecentFileResultPage
-  >('GET', '/brelo/v1/files/recent-access', query('page'), query('size'), query('sort')),
+  >()('GET', '/brelo/v1/files/recent-access', query('page'), query('size'), query('sort')),
   /** Lists the files shared with the caller, one page at a time. */
-  getSharedFiles: op<[page?: number, size?: number, sort?: Array<string>], FileResponseResultPage>(
-    'GET',
-    '/brelo/v1/files/shared',
-    query('page'),
-    query('size'),
-    query('sort'),
-  ),
+  getSharedFiles: op<
+    [page?: number, size?: number, sort?: Array<string>],
+    FileResponseResultPage
+  >()('GET', '/brelo/v1/files/shared', query('page'), query('size'), query('sort')),
   /** Moves several files to the caller's recycle bin; the request has no body. */
-  moveFilesToRecycleBin: op<[fileSnList: Array<number>], unknown>(
+  moveFilesToRecycleBin: op<[fileSnList: Array<number>], unknown>()(
     'DELETE',
     '/brelo/v1/files',
     query('fileSnList', required),
   ),
   /** Finds the one file in a folder that has the given name and type. */
-  queryFile: op<[parentSn?: number, fileName?: string, fileType?: FileType], FileResponseResult>(
+  queryFile: op<[parentSn?: number, fileName?: string, fileType?: FileType], FileResponseResult>()(
     'GET',
     '/brelo/v1/files/file',
     query('parentSn'),
@@ -177,19 +174,19 @@ const operations = {
     query('fileType'),
   ),
   /** Adds files to the caller's favourites, skipping those that are favourites already. */
-  registerFavorites: op<[favoriteRequestRegister: FavoriteRequestRegister], unknown>(
+  registerFavorites: op<[favoriteRequestRegister: FavoriteRequestRegister], unknown>()(
     'POST',
     '/brelo/v1/files/favorites',
     body('favoriteRequestRegister', required),
   ),
   /** Moves several files to new locations in one request. */
-  updateBulkFile: op<[fileRequestUpdateBulk: FileRequestUpdateBulk], unknown>(
+  updateBulkFile: op<[fileRequestUpdateBulk: FileRequestUpdateBulk], unknown>()(
     'PATCH',
     '/brelo/v1/files',
     body('fileRequestUpdateBulk', required),
   ),
   /** Renames a file or moves it to another folder. */
-  updateFile: op<[fileSn: number, fileRequestUpdate: FileRequestUpdate], FileResponseResult>(
+  updateFile: op<[fileSn: number, fileRequestUpdate: FileRequestUpdate], FileResponseResult>()(
     'PATCH',
     '/brelo/v1/files/{fileSn}',
     path('fileSn'),

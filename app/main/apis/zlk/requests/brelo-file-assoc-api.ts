@@ -9,7 +9,7 @@ const operations = {
   getFileAssoc: op<
     [fileSn: number, assocType: FileAssocType, revisionKey?: number, shareToken?: string],
     FileAssocResponseSignedUrl
-  >(
+  >()(
     'GET',
     '/brelo/v1/files/{fileSn}/assocs/{assocType}',
     path('fileSn'),
@@ -18,7 +18,7 @@ const operations = {
     query('shareToken'),
   ),
   /** Reads the processing status of every file associated with a file. */
-  getFilePostStatus: op<[fileSn: number, shareToken?: string], FileAssocResponsePostStatus>(
+  getFilePostStatus: op<[fileSn: number, shareToken?: string], FileAssocResponsePostStatus>()(
     'GET',
     '/brelo/v1/files/{fileSn}/assocs',
     path('fileSn'),

@@ -6,32 +6,32 @@ import { body, controller, op, path, query, required } from '../controller.js';
  */
 const operations = {
   /** Deletes the extended data of every listed file. */
-  deleteFilesExtendedData: op<[fileSns: Array<number>], unknown>(
+  deleteFilesExtendedData: op<[fileSns: Array<number>], unknown>()(
     'DELETE',
     '/brelo/v1/files/xdata',
     query('fileSns', required),
   ),
   /** Reads one file's extended data. */
-  getFileExtendedData: op<[fileSn: number], unknown>(
+  getFileExtendedData: op<[fileSn: number], unknown>()(
     'GET',
     '/brelo/v1/files/{fileSn}/xdata',
     path('fileSn'),
   ),
   /** Reads the extended data of every listed file. */
-  getFilesExtendedData: op<[fileSns: Array<number>], unknown>(
+  getFilesExtendedData: op<[fileSns: Array<number>], unknown>()(
     'GET',
     '/brelo/v1/files/xdata',
     query('fileSns', required),
   ),
   /** Adds the given entries to a file's extended data. */
-  patchFileExtendedData: op<[fileSn: number, requestBody: Record<string, object>], unknown>(
+  patchFileExtendedData: op<[fileSn: number, requestBody: Record<string, object>], unknown>()(
     'PATCH',
     '/brelo/v1/files/{fileSn}/xdata',
     path('fileSn'),
     body('requestBody', required),
   ),
   /** Stores the given entries as a file's extended data, replacing all it had. */
-  saveFileExtendedData: op<[fileSn: number, requestBody: Record<string, object>], unknown>(
+  saveFileExtendedData: op<[fileSn: number, requestBody: Record<string, object>], unknown>()(
     'POST',
     '/brelo/v1/files/{fileSn}/xdata',
     path('fileSn'),

@@ -12,21 +12,21 @@ const operations = {
   createRevision: op<
     [fileSn: number, fileRevisionRequestCreate: FileRevisionRequestCreate],
     FileRevisionResponseCreate
-  >(
+  >()(
     'POST',
     '/brelo/v1/files/{fileSn}/revisions',
     path('fileSn'),
     body('fileRevisionRequestCreate', required),
   ),
   /** Removes one revision of a file. */
-  deleteRevision: op<[fileSn: number, revisionKey: number], unknown>(
+  deleteRevision: op<[fileSn: number, revisionKey: number], unknown>()(
     'DELETE',
     '/brelo/v1/files/{fileSn}/revisions/{revisionKey}',
     path('fileSn'),
     path('revisionKey'),
   ),
   /** Lists the revisions of a file. */
-  queryRevision: op<[fileSn: number, shareToken?: string], FileRevisionResponseQuery>(
+  queryRevision: op<[fileSn: number, shareToken?: string], FileRevisionResponseQuery>()(
     'GET',
     '/brelo/v1/files/{fileSn}/revisions',
     path('fileSn'),
@@ -36,7 +36,7 @@ const operations = {
   signedUrlRevision1: op<
     [fileSn: number, revisionKey: number, cloudFront: boolean],
     FileRevisionResponseSignedUrl
-  >(
+  >()(
     'GET',
     '/brelo/v1/files/{fileSn}/revisions/{revisionKey}/signedurl',
     path('fileSn'),
@@ -44,7 +44,10 @@ const operations = {
     query('cloudFront', required),
   ),
   /** Issues a signed address to which changed content of one revision is uploaded. */
-  signedUrlRevisionUpdate: op<[fileSn: number, revisionKey: number], FileRevisionResponseSignedUrl>(
+  signedUrlRevisionUpdate: op<
+    [fileSn: number, revisionKey: number],
+    FileRevisionResponseSignedUrl
+  >()(
     'GET',
     '/brelo/v1/files/{fileSn}/revisions/{revisionKey}/signedurl/update',
     path('fileSn'),
@@ -54,7 +57,7 @@ const operations = {
   updateRevision: op<
     [fileSn: number, fileRevisionRequestUpdate: FileRevisionRequestUpdate],
     FileRevisionResponseUpdate
-  >(
+  >()(
     'PATCH',
     '/brelo/v1/files/{fileSn}/revisions',
     path('fileSn'),

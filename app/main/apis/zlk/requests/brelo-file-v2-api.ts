@@ -4,7 +4,7 @@ import { controller, op, query, required } from '../controller.js';
 /** Version 2 of moving files into the recycle bin. */
 const operations = {
   /** Moves the listed files into the recycle bin, which is how files are deleted (version 2). */
-  moveFilesToRecycleBinV2: op<[fileSnList: Array<number>], FileResponseDeletedV2>(
+  moveFilesToRecycleBinV2: op<[fileSnList: Array<number>], FileResponseDeletedV2>()(
     'DELETE',
     '/brelo/v2/files',
     query('fileSnList', required),

@@ -8,9 +8,9 @@ import { controller, op, path, query } from '../controller.js';
 /** The signed-in user's storage notifications: counts, lists, checked and read marks, signals. */
 const operations = {
   /** Marks all of the user's notifications checked, as when the notification icon is opened. */
-  checkAllBreloNotifications: op<[], unknown>('PUT', '/brelo/v1/notifications/check-all'),
+  checkAllBreloNotifications: op<[], unknown>()('PUT', '/brelo/v1/notifications/check-all'),
   /** Counts the user's notifications not yet checked: the number the notification icon shows. */
-  countUncheckedBreloNotifications: op<[], NotificationResponseCountResult>(
+  countUncheckedBreloNotifications: op<[], NotificationResponseCountResult>()(
     'GET',
     '/brelo/v1/notifications/un-check',
   ),
@@ -18,7 +18,7 @@ const operations = {
   findBreloNotification: op<
     [notificationId: string, languageType?: LanguageType],
     NotificationResponseResult
-  >(
+  >()(
     'GET',
     '/brelo/v1/notifications/{notificationId}',
     path('notificationId'),
@@ -34,7 +34,7 @@ const operations = {
       sort?: Array<string>,
     ],
     NotificationResponseResults
-  >(
+  >()(
     'GET',
     '/brelo/v1/notifications/my',
     query('languageType'),
@@ -44,9 +44,9 @@ const operations = {
     query('sort'),
   ),
   /** Marks all of the user's notifications read. */
-  readAllBreloNotifications: op<[], unknown>('PUT', '/brelo/v1/notifications/read-all'),
+  readAllBreloNotifications: op<[], unknown>()('PUT', '/brelo/v1/notifications/read-all'),
   /** Marks one notification read. */
-  readBreloNotification: op<[notificationId: string], unknown>(
+  readBreloNotification: op<[notificationId: string], unknown>()(
     'PUT',
     '/brelo/v1/notifications/read/{notificationId}',
     path('notificationId'),
@@ -56,7 +56,7 @@ const operations = {
    * request is a plain GET; to read each signal as it arrives, pass the HTTP client's
    * setting for a streamed body in `options` (with axios in Node: `responseType: 'stream'`).
    */
-  streamBreloNotificationSignals: op<[], FluxServerSentEventNotificationSignal>(
+  streamBreloNotificationSignals: op<[], FluxServerSentEventNotificationSignal>()(
     'GET',
     '/brelo/v1/notifications/stream',
   ),

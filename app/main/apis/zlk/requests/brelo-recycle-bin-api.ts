@@ -7,9 +7,9 @@ import { body, controller, op, query, required } from '../controller.js';
 /** The signed-in user's recycle bin: its contents, recovery, and deletion for good. */
 const operations = {
   /** Deletes every file in the bin for good. */
-  deleteAllFilesFromRecycleBin: op<[], unknown>('DELETE', '/brelo/v1/recycle-bin/files/all'),
+  deleteAllFilesFromRecycleBin: op<[], unknown>()('DELETE', '/brelo/v1/recycle-bin/files/all'),
   /** Deletes the listed files of the bin for good. */
-  deleteFilesFromRecycleBin: op<[fileSnList?: Array<number>], unknown>(
+  deleteFilesFromRecycleBin: op<[fileSnList?: Array<number>], unknown>()(
     'DELETE',
     '/brelo/v1/recycle-bin/files',
     query('fileSnList'),
@@ -18,7 +18,7 @@ const operations = {
   findRecycleBinFiles: op<
     [fileType?: FileType, extension?: string, page?: number, size?: number, sort?: Array<string>],
     RecycleBinResponseResults
-  >(
+  >()(
     'GET',
     '/brelo/v1/recycle-bin/files',
     query('fileType'),
@@ -28,11 +28,14 @@ const operations = {
     query('sort'),
   ),
   /** Finds the bin itself; its contents are listed by `findRecycleBinFiles`. */
-  getUserRecycleBin: op<[], RecycleBinResponseResult>('GET', '/brelo/v1/recycle-bin'),
+  getUserRecycleBin: op<[], RecycleBinResponseResult>()('GET', '/brelo/v1/recycle-bin'),
   /** Brings every file in the bin back. */
-  recoverAllFilesFromRecycleBin: op<[], unknown>('PUT', '/brelo/v1/recycle-bin/files/recovery/all'),
+  recoverAllFilesFromRecycleBin: op<[], unknown>()(
+    'PUT',
+    '/brelo/v1/recycle-bin/files/recovery/all',
+  ),
   /** Brings the chosen files back from the bin. */
-  recoverFilesFromRecycleBin: op<[recycleBinRequestRecover: RecycleBinRequestRecover], unknown>(
+  recoverFilesFromRecycleBin: op<[recycleBinRequestRecover: RecycleBinRequestRecover], unknown>()(
     'PUT',
     '/brelo/v1/recycle-bin/files/recovery',
     body('recycleBinRequestRecover', required),

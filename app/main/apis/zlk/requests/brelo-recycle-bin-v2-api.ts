@@ -8,7 +8,7 @@ const operations = {
   recoverFilesFromRecycleBinV2: op<
     [recycleBinRequestRecover: RecycleBinRequestRecover],
     RecycleBinResponseRecoveredV2
-  >('PUT', '/brelo/v2/recycle-bin/files/recovery', body('recycleBinRequestRecover', required)),
+  >()('PUT', '/brelo/v2/recycle-bin/files/recovery', body('recycleBinRequestRecover', required)),
 };
 
 const layers = controller(operations);

@@ -7,7 +7,7 @@ const operations = {
   getFileActivityList: op<
     [fileSn: number, page?: number, size?: number, sort?: Array<string>],
     ResourceActivityResponseResults
-  >(
+  >()(
     'GET',
     '/brelo/v1/resource-activity/files/{fileSn}',
     path('fileSn'),

@@ -12,33 +12,33 @@ const operations = {
   createShareToken: op<
     [fileSn: number, shareRequestCreate: ShareRequestCreate],
     ShareResponseResult
-  >(
+  >()(
     'POST',
     '/brelo/v1/shares/files/{fileSn}/token',
     path('fileSn'),
     body('shareRequestCreate', required),
   ),
   /** Ends a share token; the service honours it no longer. */
-  expireShareToken: op<[shareToken: string], unknown>(
+  expireShareToken: op<[shareToken: string], unknown>()(
     'PUT',
     '/brelo/v1/shares/token/{shareToken}/expire',
     path('shareToken'),
   ),
   /** Lists the revisions of a file, read under the authority of a share token. */
-  getRevisions: op<[shareToken: string, fileSn: number], FileRevisionResponseQuery>(
+  getRevisions: op<[shareToken: string, fileSn: number], FileRevisionResponseQuery>()(
     'GET',
     '/brelo/v1/shares/token/{shareToken}/files/{fileSn}/revisions',
     path('shareToken'),
     path('fileSn'),
   ),
   /** Lists the members a file or folder is shared with. */
-  getShareMembersByFile: op<[fileSn: number], ShareResponseShareMemberInfos>(
+  getShareMembersByFile: op<[fileSn: number], ShareResponseShareMemberInfos>()(
     'GET',
     '/brelo/v1/shares/files/{fileSn}/members',
     path('fileSn'),
   ),
   /** Lists the members of the share a share token stands for. */
-  getShareMembersByShareToken: op<[shareToken: string], ShareResponseShareMemberInfos>(
+  getShareMembersByShareToken: op<[shareToken: string], ShareResponseShareMemberInfos>()(
     'GET',
     '/brelo/v1/shares/token/{shareToken}/members',
     path('shareToken'),
@@ -47,7 +47,7 @@ const operations = {
   getSharedUsers: op<
     [page?: number, size?: number, sort?: Array<string>],
     ShareResponseUserResultPage
-  >('GET', '/brelo/v1/shares/users', query('page'), query('size'), query('sort')),
+  >()('GET', '/brelo/v1/shares/users', query('page'), query('size'), query('sort')),
   /**
    * The signed download address of one revision of a file, under a share token: the revision
    * `revisionKey`, or the head revision when no key is given.
@@ -55,7 +55,7 @@ const operations = {
   getSignedUrlRevision: op<
     [shareToken: string, fileSn: number, revisionKey?: number, cloudFront?: boolean],
     FileRevisionResponseSignedUrl
-  >(
+  >()(
     'GET',
     '/brelo/v1/shares/token/{shareToken}/files/{fileSn}/revisions/signedurl',
     path('shareToken'),
@@ -71,7 +71,7 @@ const operations = {
   signedUrlRevision: op<
     [shareToken: string, fileSn: number, revisionKey: number, cloudFront: boolean],
     FileRevisionResponseSignedUrl
-  >(
+  >()(
     'GET',
     '/brelo/v1/shares/token/{shareToken}/files/{fileSn}/revisions/{revisionKey}/signedurl',
     path('shareToken'),

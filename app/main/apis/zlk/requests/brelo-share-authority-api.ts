@@ -9,7 +9,7 @@ const operations = {
   createShareAuthorities: op<
     [fileSn: number, breloShareRequestCreate: BreloShareRequestCreate],
     ShareAuthorityResponseResults
-  >(
+  >()(
     'POST',
     '/brelo/v1/shares/authorities/files/{fileSn}',
     path('fileSn'),
@@ -22,7 +22,7 @@ const operations = {
   deleteShareAuthorities: op<
     [fileSn: number, targetUserSns: Array<number>, isRecursively?: boolean],
     unknown
-  >(
+  >()(
     'DELETE',
     '/brelo/v1/shares/authorities/files/{fileSn}',
     path('fileSn'),
@@ -33,7 +33,7 @@ const operations = {
   updateShareAuthorities: op<
     [fileSn: number, breloShareRequestUpdate: BreloShareRequestUpdate],
     ShareAuthorityResponseResults
-  >(
+  >()(
     'PUT',
     '/brelo/v1/shares/authorities/files/{fileSn}',
     path('fileSn'),

@@ -11,7 +11,7 @@ import { body, controller, op, path, query, required } from '../controller.js';
  */
 const operations = {
   /** Creates a file or a folder in the user's space. */
-  cmsCreateFile: op<[userSn: number, fileRequestCreate: FileRequestCreate], unknown>(
+  cmsCreateFile: op<[userSn: number, fileRequestCreate: FileRequestCreate], unknown>()(
     'POST',
     '/brelo/v1/cms/space/{userSn}',
     path('userSn'),
@@ -31,7 +31,7 @@ const operations = {
       sort?: Array<string>,
     ],
     unknown
-  >(
+  >()(
     'GET',
     '/brelo/v1/cms/space/{userSn}/files/{folderSn}/children',
     path('userSn'),
@@ -45,13 +45,13 @@ const operations = {
     query('sort'),
   ),
   /** Finds the root file of the user's space. */
-  cmsGetUserFileRepository: op<[userSn: number], unknown>(
+  cmsGetUserFileRepository: op<[userSn: number], unknown>()(
     'GET',
     '/brelo/v1/cms/space/{userSn}',
     path('userSn'),
   ),
   /** Moves the files the record names from the user's space into the recycle bin. */
-  cmsMoveFilesToRecycleBin: op<[userSn: number, fileRequestDelete: FileRequestDelete], unknown>(
+  cmsMoveFilesToRecycleBin: op<[userSn: number, fileRequestDelete: FileRequestDelete], unknown>()(
     'DELETE',
     '/brelo/v1/cms/space/{userSn}/files',
     path('userSn'),
@@ -61,7 +61,7 @@ const operations = {
   cmsQueryFile: op<
     [userSn: number, parentSn?: number, fileName?: string, fileType?: FileType],
     unknown
-  >(
+  >()(
     'GET',
     '/brelo/v1/cms/space/{userSn}/files/file',
     path('userSn'),
@@ -73,7 +73,7 @@ const operations = {
   cmsUpdateFile: op<
     [userSn: number, fileSn: number, fileRequestUpdate: FileRequestUpdate],
     unknown
-  >(
+  >()(
     'PATCH',
     '/brelo/v1/cms/space/{userSn}/files/{fileSn}',
     path('userSn'),
@@ -81,9 +81,9 @@ const operations = {
     body('fileRequestUpdate', required),
   ),
   /** Reads capacity records; the address names no space. */
-  findSpaceCapacities: op<[], unknown>('GET', '/brelo/v1/cms/space'),
+  findSpaceCapacities: op<[], unknown>()('GET', '/brelo/v1/cms/space'),
   /** Sets the maximum capacity of a capacity record from the record; the address names no space. */
-  updateSpaceCapacity: op<[spaceCmsRequestUpdate: SpaceCmsRequestUpdate], unknown>(
+  updateSpaceCapacity: op<[spaceCmsRequestUpdate: SpaceCmsRequestUpdate], unknown>()(
     'PUT',
     '/brelo/v1/cms/space',
     body('spaceCmsRequestUpdate', required),

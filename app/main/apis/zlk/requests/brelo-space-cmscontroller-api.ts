@@ -8,7 +8,7 @@ import { body, controller, op, path, query, required } from '../controller.js';
 /** Back office: the service's spaces, named by their own numbers, and their capacities. */
 const operations = {
   /** Reads the capacity records of a space. */
-  findSpaceCapacities: op<[spaceSn: number], SpaceCmsResponseCapacityResults>(
+  findSpaceCapacities: op<[spaceSn: number], SpaceCmsResponseCapacityResults>()(
     'GET',
     '/brelo/v1/cms/space/{spaceSn}/capacity',
     path('spaceSn'),
@@ -17,9 +17,9 @@ const operations = {
   findSpaces: op<
     [keyword?: string, page?: number, size?: number, sort?: Array<string>],
     SpaceCmsResponseResultPage
-  >('GET', '/brelo/v1/cms/space', query('keyword'), query('page'), query('size'), query('sort')),
+  >()('GET', '/brelo/v1/cms/space', query('keyword'), query('page'), query('size'), query('sort')),
   /** Reads one space. */
-  findSpaces1: op<[spaceSn: number], SpaceCmsResponseResult>(
+  findSpaces1: op<[spaceSn: number], SpaceCmsResponseResult>()(
     'GET',
     '/brelo/v1/cms/space/{spaceSn}',
     path('spaceSn'),
@@ -28,7 +28,7 @@ const operations = {
   updateSpaceCapacity: op<
     [spaceSn: number, spaceCmsRequestUpdate: SpaceCmsRequestUpdate],
     SpaceCmsResponseCapacityResult
-  >(
+  >()(
     'PUT',
     '/brelo/v1/cms/space/{spaceSn}/capacity',
     path('spaceSn'),

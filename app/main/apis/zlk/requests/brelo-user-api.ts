@@ -4,7 +4,7 @@ import { controller, op } from '../controller.js';
 /** The caller's own place in the storage service. */
 const operations = {
   /** Finds the root file of the caller's space; the request names no space. */
-  getUserFileRepository: op<[], FileResponseRootFileResult>('GET', '/brelo/v1'),
+  getUserFileRepository: op<[], FileResponseRootFileResult>()('GET', '/brelo/v1'),
 };
 
 const layers = controller(operations);

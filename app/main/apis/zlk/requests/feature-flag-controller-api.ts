@@ -8,9 +8,9 @@ const operations = {
    * Empties the feature-flag cache of the one server instance that handles the call; the
    * answer is the number of sticky keys it removed.
    */
-  clearCache: op<[], number>('DELETE', '/public/v1/feature-flag/cache'),
+  clearCache: op<[], number>()('DELETE', '/public/v1/feature-flag/cache'),
   /** Reads one feature flag by its key. */
-  queryFeatureFlag: op<[flagKey: string, stickyKey?: string], FeatureFlagResponseResult>(
+  queryFeatureFlag: op<[flagKey: string, stickyKey?: string], FeatureFlagResponseResult>()(
     'GET',
     '/public/v1/feature-flag/{flagKey}',
     path('flagKey'),
@@ -20,7 +20,7 @@ const operations = {
    * Reads the feature flags without picking one by key.
    * @deprecated The service marks this read deprecated; it is still offered and sent as before.
    */
-  queryFeatureFlags: op<[stickyKey?: string], FeatureFlagResponseResults>(
+  queryFeatureFlags: op<[stickyKey?: string], FeatureFlagResponseResults>()(
     'GET',
     '/public/v1/feature-flag',
     query('stickyKey'),

@@ -40,23 +40,23 @@ const operations = {
   createCmsInstall: op<
     [installCmsRequestCreate: InstallCmsRequestCreate],
     InstallCmsResponseResult
-  >('POST', '/plen/v1/cms/install', body('installCmsRequestCreate', required)),
+  >()('POST', '/plen/v1/cms/install', body('installCmsRequestCreate', required)),
   /** Removes an install from the catalogue. */
-  deleteCmsInstall: op<[id: number], unknown>('DELETE', '/plen/v1/cms/install/{id}', path('id')),
+  deleteCmsInstall: op<[id: number], unknown>()('DELETE', '/plen/v1/cms/install/{id}', path('id')),
   /** Reads one install with all its details. */
-  findCmsInstall: op<[id: number], InstallCmsResponseResult>(
+  findCmsInstall: op<[id: number], InstallCmsResponseResult>()(
     'GET',
     '/plen/v1/cms/install/{id}',
     path('id'),
   ),
   /** Searches the installs by name, product type, category, country, program and state, page by page. */
-  findCmsInstalls: op<InstallSearch, InstallCmsResponsePageResults>(
+  findCmsInstalls: op<InstallSearch, InstallCmsResponsePageResults>()(
     'GET',
     '/plen/v1/cms/install',
     ...installSearch,
   ),
   /** The same search as `findCmsInstalls`, leaving the collections out of the result. */
-  findCmsInstallsExcludeCollection: op<InstallSearch, InstallCmsResponsePageResults>(
+  findCmsInstallsExcludeCollection: op<InstallSearch, InstallCmsResponsePageResults>()(
     'GET',
     '/plen/v1/cms/install/exclude-collection',
     ...installSearch,
@@ -68,7 +68,7 @@ const operations = {
   updateCmsInstall: op<
     [id: number, installCmsRequestUpdate: InstallCmsRequestUpdate],
     InstallCmsResponseResult
-  >('PUT', '/plen/v1/cms/install/{id}', path('id'), body('installCmsRequestUpdate', required)),
+  >()('PUT', '/plen/v1/cms/install/{id}', path('id'), body('installCmsRequestUpdate', required)),
 };
 
 const layers = controller(operations);

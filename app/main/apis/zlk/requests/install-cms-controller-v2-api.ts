@@ -8,7 +8,7 @@ const operations = {
   updateCmsInstallV2: op<
     [id: number, installCmsRequestUpdate: InstallCmsRequestUpdate],
     InstallCmsResponseResult
-  >('PUT', '/plen/v2/cms/install/{id}', path('id'), body('installCmsRequestUpdate', required)),
+  >()('PUT', '/plen/v2/cms/install/{id}', path('id'), body('installCmsRequestUpdate', required)),
 };
 
 const layers = controller(operations);

@@ -7,7 +7,7 @@ import { controller, header, op, path, query } from '../controller.js';
 /** The user-side program catalogue: one install, and the apps a user may install. */
 const operations = {
   /** Reads one catalogue entry with its details. */
-  findInstall: op<[installId: number], InstallResponseResult>(
+  findInstall: op<[installId: number], InstallResponseResult>()(
     'GET',
     '/plen/v1/install/{installId}',
     path('installId'),
@@ -24,7 +24,7 @@ const operations = {
       accountId?: number,
     ],
     InstallResponseResults
-  >(
+  >()(
     'GET',
     '/plen/v1/install',
     query('installCategories'),
@@ -41,7 +41,7 @@ const operations = {
       includeTest?: boolean,
     ],
     InstallResponseResults
-  >(
+  >()(
     'GET',
     '/plen/v1/install/account',
     query('installCategories'),
@@ -58,7 +58,7 @@ const operations = {
       includeTest?: boolean,
     ],
     InstallResponseResults
-  >(
+  >()(
     'GET',
     '/plen/v1/install/kvo',
     query('installCategories'),

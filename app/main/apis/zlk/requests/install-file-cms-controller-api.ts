@@ -12,15 +12,15 @@ const operations = {
   createCmsInstallFile: op<
     [installFileCmsRequestCreate: InstallFileCmsRequestCreate],
     InstallFileCmsResponseResult
-  >('POST', '/plen/v1/cms/install/file', body('installFileCmsRequestCreate', required)),
+  >()('POST', '/plen/v1/cms/install/file', body('installFileCmsRequestCreate', required)),
   /** Removes an install file. */
-  deleteCmsInstallFile: op<[id: number], unknown>(
+  deleteCmsInstallFile: op<[id: number], unknown>()(
     'DELETE',
     '/plen/v1/cms/install/file/{id}',
     path('id'),
   ),
   /** Reads one install file with its details. */
-  findCmsInstallFile: op<[id: number], InstallFileCmsResponseResult>(
+  findCmsInstallFile: op<[id: number], InstallFileCmsResponseResult>()(
     'GET',
     '/plen/v1/cms/install/file/{id}',
     path('id'),
@@ -36,7 +36,7 @@ const operations = {
       sort?: Array<string>,
     ],
     InstallFileCmsResponseResultPage
-  >(
+  >()(
     'GET',
     '/plen/v1/cms/install/file',
     query('name'),
@@ -50,7 +50,7 @@ const operations = {
   updateCmsInstallFile: op<
     [id: number, installFileCmsRequestUpdate: InstallFileCmsRequestUpdate],
     InstallFileCmsResponseResult
-  >(
+  >()(
     'PUT',
     '/plen/v1/cms/install/file/{id}',
     path('id'),

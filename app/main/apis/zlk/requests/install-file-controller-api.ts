@@ -4,7 +4,7 @@ import { controller, op, path } from '../controller.js';
 /** Download addresses of the catalogue's install files. */
 const operations = {
   /** Hands out a presigned address from which one install file can be downloaded. */
-  getInstallFilePresignedUrl: op<[installFileId: number], InstallResponsePresignedUrl>(
+  getInstallFilePresignedUrl: op<[installFileId: number], InstallResponsePresignedUrl>()(
     'GET',
     '/plen/v1/install/file/{installFileId}/presigned-url',
     path('installFileId'),

@@ -10,9 +10,9 @@ const operations = {
   createCmsInstallRegistry: op<
     [installRegistryCmsRequestCreate: InstallRegistryCmsRequestCreate],
     InstallRegistryCmsResponseResult
-  >('POST', '/plen/v1/cms/install/registry', body('installRegistryCmsRequestCreate', required)),
+  >()('POST', '/plen/v1/cms/install/registry', body('installRegistryCmsRequestCreate', required)),
   /** Removes an install registry entry. */
-  deleteCmsInstallRegistry: op<[registrySn: number], unknown>(
+  deleteCmsInstallRegistry: op<[registrySn: number], unknown>()(
     'DELETE',
     '/plen/v1/cms/install/registry/{registrySn}',
     path('registrySn'),
@@ -21,7 +21,7 @@ const operations = {
   findCmsInstallRegistries: op<
     [name?: string, page?: number, size?: number, sort?: Array<string>],
     InstallRegistryCmsResponseResultPage
-  >(
+  >()(
     'GET',
     '/plen/v1/cms/install/registry',
     query('name'),
@@ -30,7 +30,7 @@ const operations = {
     query('sort'),
   ),
   /** Reads one install registry entry with its details. */
-  findCmsInstallRegistry: op<[registrySn: number], InstallRegistryCmsResponseResult>(
+  findCmsInstallRegistry: op<[registrySn: number], InstallRegistryCmsResponseResult>()(
     'GET',
     '/plen/v1/cms/install/registry/{registrySn}',
     path('registrySn'),
@@ -39,7 +39,7 @@ const operations = {
   updateCmsInstallRegistry: op<
     [registrySn: number, installRegistryCmsRequestUpdate: InstallRegistryCmsRequestUpdate],
     InstallRegistryCmsResponseResult
-  >(
+  >()(
     'PUT',
     '/plen/v1/cms/install/registry/{registrySn}',
     path('registrySn'),

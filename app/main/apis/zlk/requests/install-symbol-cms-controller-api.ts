@@ -10,9 +10,9 @@ const operations = {
   createCmsInstallSymbol: op<
     [request: InstallSymbolCmsRequestCreate, file: Blob],
     InstallSymbolCmsResponseResult
-  >('POST', '/plen/v1/cms/install/symbol', record('request', required), file('file', required)),
+  >()('POST', '/plen/v1/cms/install/symbol', record('request', required), file('file', required)),
   /** Reads one install symbol with its details. */
-  findCmsInstallSymbol: op<[id: number], InstallSymbolCmsResponseResult>(
+  findCmsInstallSymbol: op<[id: number], InstallSymbolCmsResponseResult>()(
     'GET',
     '/plen/v1/cms/install/symbol/{id}',
     path('id'),
@@ -21,7 +21,7 @@ const operations = {
   findCmsInstallSymbols: op<
     [nameSearch?: string, page?: number, size?: number, sort?: Array<string>],
     InstallSymbolCmsResponseResultPage
-  >(
+  >()(
     'GET',
     '/plen/v1/cms/install/symbol',
     query('nameSearch'),
@@ -33,7 +33,7 @@ const operations = {
   updateCmsInstallSymbol: op<
     [id: number, request: InstallSymbolCmsRequestUpdate, file?: Blob],
     InstallSymbolCmsResponseResult
-  >(
+  >()(
     'PUT',
     '/plen/v1/cms/install/symbol/{id}',
     path('id'),

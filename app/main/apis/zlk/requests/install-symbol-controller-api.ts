@@ -4,7 +4,7 @@ import { controller, op, query } from '../controller.js';
 /** Search over the install symbols of the program catalogue. */
 const operations = {
   /** Searches the install symbols, narrowed by a keyword when one is given. */
-  findSymbols: op<[keyword?: string], InstallSymbolResponseResults>(
+  findSymbols: op<[keyword?: string], InstallSymbolResponseResults>()(
     'GET',
     '/plen/v1/symbol',
     query('keyword'),

@@ -10,15 +10,15 @@ const operations = {
   findAllInstallProgramByCountryCodeAndProgramCodes: op<
     [countryCode?: CountryCode, programCodes?: Array<ProgramCode>],
     PlenInternalResponseResults
-  >('GET', '/plen/v1/internal/install', query('countryCode'), query('programCodes')),
+  >()('GET', '/plen/v1/internal/install', query('countryCode'), query('programCodes')),
   /** Reads several install symbols at once, by their ids. */
-  findInstallSymbolsByIds: op<[ids?: Array<number>], PlenInternalInstallSymbolResults>(
+  findInstallSymbolsByIds: op<[ids?: Array<number>], PlenInternalInstallSymbolResults>()(
     'GET',
     '/plen/v1/internal/symbol',
     query('ids'),
   ),
   /** Tells whether installs of the catalogue use the program `id`. */
-  validateInstallProgram: op<[id: number], unknown>(
+  validateInstallProgram: op<[id: number], unknown>()(
     'GET',
     '/plen/v1/internal/install/program/{id}/validate',
     path('id'),

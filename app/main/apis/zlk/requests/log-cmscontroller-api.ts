@@ -9,7 +9,7 @@ import { body, controller, op, path, query, required } from '../controller.js';
 /** Back-office reading of the users' action log and of the user figures kept below it. */
 const operations = {
   /** Reads one record of the action log, named by its text identifier. */
-  findPlenLog: op<[id: string], PlenLogCmsResponseResult>(
+  findPlenLog: op<[id: string], PlenLogCmsResponseResult>()(
     'GET',
     '/plen/v1/cms/log/{id}',
     path('id'),
@@ -26,7 +26,7 @@ const operations = {
       sort?: Array<string>,
     ],
     PlenLogCmsResponseResultPage
-  >(
+  >()(
     'POST',
     '/plen/v1/cms/log/search',
     body('plenLogCmsRequestQuery', required),
@@ -41,7 +41,7 @@ const operations = {
   getDailyUserStatistics: op<
     [month?: string, countryCodes?: Array<CountryCode>],
     PlenLogCmsResponseDailyStatistics
-  >('GET', '/plen/v1/cms/log/statistics/daily', query('month'), query('countryCodes')),
+  >()('GET', '/plen/v1/cms/log/statistics/daily', query('month'), query('countryCodes')),
   /**
    * The figures of a month: unique users, new users, and the change in unique users against
    * the month before; optionally only for the listed countries.
@@ -49,7 +49,7 @@ const operations = {
   getUserStatistics: op<
     [month?: string, countryCodes?: Array<CountryCode>],
     PlenLogCmsResponseStatistics
-  >('GET', '/plen/v1/cms/log/statistics', query('month'), query('countryCodes')),
+  >()('GET', '/plen/v1/cms/log/statistics', query('month'), query('countryCodes')),
 };
 
 const layers = controller(operations);

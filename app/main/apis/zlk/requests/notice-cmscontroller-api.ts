@@ -10,13 +10,13 @@ import { body, controller, op, path, required } from '../controller.js';
  */
 const operations = {
   /** Reads the notice of a language. */
-  findNotice: op<[languageCode: 'KO' | 'EN'], NoticeCmsResponseNotice>(
+  findNotice: op<[languageCode: 'KO' | 'EN'], NoticeCmsResponseNotice>()(
     'GET',
     '/plen/v1/cms/notice/{languageCode}/notice',
     path('languageCode'),
   ),
   /** Reads the pop-up of a language (not the numbered pop-ups of the pop-up back office). */
-  findPopup1: op<[languageCode: 'KO' | 'EN'], NoticeCmsResponsePopup>(
+  findPopup1: op<[languageCode: 'KO' | 'EN'], NoticeCmsResponsePopup>()(
     'GET',
     '/plen/v1/cms/notice/{languageCode}/popup',
     path('languageCode'),
@@ -25,7 +25,7 @@ const operations = {
   updateNotice: op<
     [languageCode: 'KO' | 'EN', noticeCmsRequestUpdateNotice: NoticeCmsRequestUpdateNotice],
     NoticeCmsResponseNotice
-  >(
+  >()(
     'PUT',
     '/plen/v1/cms/notice/{languageCode}/notice',
     path('languageCode'),
@@ -35,7 +35,7 @@ const operations = {
   updatePopup: op<
     [languageCode: 'KO' | 'EN', noticeCmsRequestUpdatePopup: NoticeCmsRequestUpdatePopup],
     NoticeCmsResponsePopup
-  >(
+  >()(
     'PUT',
     '/plen/v1/cms/notice/{languageCode}/popup',
     path('languageCode'),

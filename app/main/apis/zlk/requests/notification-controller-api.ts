@@ -8,9 +8,9 @@ import { controller, op, path, query } from '../controller.js';
 /** The signed-in user's notifications of the app service and their live signal stream. */
 const operations = {
   /** Marks every notification of the user checked (the notification icon was clicked). */
-  checkAllPlenNotifications: op<[], unknown>('PUT', '/plen/v1/notifications/check-all'),
+  checkAllPlenNotifications: op<[], unknown>()('PUT', '/plen/v1/notifications/check-all'),
   /** Counts the user's notifications not yet checked: the figure on the notification icon. */
-  countPlenUncheckedNotifications: op<[], NotificationResponseCountResult>(
+  countPlenUncheckedNotifications: op<[], NotificationResponseCountResult>()(
     'GET',
     '/plen/v1/notifications/un-check',
   ),
@@ -18,7 +18,7 @@ const operations = {
   findPlenNotification: op<
     [notificationId: string, languageType?: LanguageType],
     NotificationResponseResult
-  >(
+  >()(
     'GET',
     '/plen/v1/notifications/{notificationId}',
     path('notificationId'),
@@ -34,7 +34,7 @@ const operations = {
       sort?: Array<string>,
     ],
     NotificationResponseResults
-  >(
+  >()(
     'GET',
     '/plen/v1/notifications/my',
     query('languageType'),
@@ -44,9 +44,9 @@ const operations = {
     query('sort'),
   ),
   /** Marks every notification of the user read. */
-  readAllPlenNotifications: op<[], unknown>('PUT', '/plen/v1/notifications/read-all'),
+  readAllPlenNotifications: op<[], unknown>()('PUT', '/plen/v1/notifications/read-all'),
   /** Marks one notification read. */
-  readPlenNotification: op<[notificationId: string], unknown>(
+  readPlenNotification: op<[notificationId: string], unknown>()(
     'PUT',
     '/plen/v1/notifications/read/{notificationId}',
     path('notificationId'),
@@ -56,7 +56,7 @@ const operations = {
    * they happen. A plain GET: how the response is received (for example streamed) and when it
    * is given up (an abort signal) are the caller's request options.
    */
-  streamPlenNotificationSignals: op<[], FluxServerSentEventNotificationSignal>(
+  streamPlenNotificationSignals: op<[], FluxServerSentEventNotificationSignal>()(
     'GET',
     '/plen/v1/notifications/stream',
   ),

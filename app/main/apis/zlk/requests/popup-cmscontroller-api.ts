@@ -11,19 +11,19 @@ import { body, controller, op, path, query, required } from '../controller.js';
 /** Back-office administration of the numbered pop-ups. */
 const operations = {
   /** Creates a pop-up from the record. */
-  createCmsPopup: op<[popupCmsRequestCreate: PopupCmsRequestCreate], PopupCmsResponseResult>(
+  createCmsPopup: op<[popupCmsRequestCreate: PopupCmsRequestCreate], PopupCmsResponseResult>()(
     'POST',
     '/plen/v1/cms/popup',
     body('popupCmsRequestCreate', required),
   ),
   /** Deletes a pop-up. */
-  deleteCmsPopup: op<[popupSn: number], unknown>(
+  deleteCmsPopup: op<[popupSn: number], unknown>()(
     'DELETE',
     '/plen/v1/cms/popup/{popupSn}',
     path('popupSn'),
   ),
   /** Reads one pop-up in detail. */
-  findCmsPopup: op<[popupSn: number], PopupCmsResponseResult>(
+  findCmsPopup: op<[popupSn: number], PopupCmsResponseResult>()(
     'GET',
     '/plen/v1/cms/popup/{popupSn}',
     path('popupSn'),
@@ -44,7 +44,7 @@ const operations = {
       sort?: Array<string>,
     ],
     PopupCmsResponseResults
-  >(
+  >()(
     'GET',
     '/plen/v1/cms/popup',
     query('title'),
@@ -60,7 +60,7 @@ const operations = {
   updateCmsPopup: op<
     [popupSn: number, popupCmsRequestUpdate: PopupCmsRequestUpdate],
     PopupCmsResponseResult
-  >(
+  >()(
     'PUT',
     '/plen/v1/cms/popup/{popupSn}',
     path('popupSn'),

@@ -8,7 +8,7 @@ const operations = {
   findPopup: op<
     [countryCode?: CountryCode, page?: number, size?: number, sort?: Array<string>],
     PopupResponseResults
-  >('GET', '/plen/v1/popup', query('countryCode'), query('page'), query('size'), query('sort')),
+  >()('GET', '/plen/v1/popup', query('countryCode'), query('page'), query('size'), query('sort')),
 };
 
 const layers = controller(operations);

@@ -5,14 +5,14 @@ import { body, controller, op, path, required } from '../controller.js';
 /** View counts of help-centre content, read through the platform. */
 const operations = {
   /** Reads how often one help-centre item was viewed in one locale. */
-  getZendeskViewCount: op<[id: string, locale: string], ZendeskResponseZendeskViewCount>(
+  getZendeskViewCount: op<[id: string, locale: string], ZendeskResponseZendeskViewCount>()(
     'GET',
     '/public/v1/zendesk/zendesk/{id}/{locale}',
     path('id'),
     path('locale'),
   ),
   /** Reads the view counts of several help-centre items in one call (a read, sent as POST). */
-  getZendeskViewCounts: op<[zendeskRequestViewCount: ZendeskRequestViewCount], unknown>(
+  getZendeskViewCounts: op<[zendeskRequestViewCount: ZendeskRequestViewCount], unknown>()(
     'POST',
     '/public/v1/zendesk/zendesk/view-counts',
     body('zendeskRequestViewCount', required),

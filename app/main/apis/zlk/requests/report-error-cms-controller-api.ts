@@ -7,7 +7,7 @@ import { body, controller, op, path, query, required } from '../controller.js';
 /** Back-office handling of the error reports that users send from the application. */
 const operations = {
   /** Reads one error report in detail, with its files. */
-  findReportErrorDetail: op<[reportErrorSn: number], ReportErrorResponseResult>(
+  findReportErrorDetail: op<[reportErrorSn: number], ReportErrorResponseResult>()(
     'GET',
     '/plen/v1/cms/install/report-error/{reportErrorSn}',
     path('reportErrorSn'),
@@ -26,7 +26,7 @@ const operations = {
       sort?: Array<string>,
     ],
     ReportErrorResponseResultPage
-  >(
+  >()(
     'GET',
     '/plen/v1/cms/install/report-error',
     query('reportErrorStatusList'),
@@ -40,7 +40,7 @@ const operations = {
   updateReportError: op<
     [reportErrorSn: number, reportErrorRequestUpdate: ReportErrorRequestUpdate],
     ReportErrorResponseResult
-  >(
+  >()(
     'PUT',
     '/plen/v1/cms/install/report-error/{reportErrorSn}',
     path('reportErrorSn'),

@@ -4,7 +4,7 @@ import { controller, files, op, record, required } from '../controller.js';
 /** Problem reports that the user sends from the app. */
 const operations = {
   /** Sends the user's problem report together with any files the user attached. */
-  createReportError: op<[request: ReportErrorRequestCreate, files?: Array<Blob>], unknown>(
+  createReportError: op<[request: ReportErrorRequestCreate, files?: Array<Blob>], unknown>()(
     'POST',
     '/plen/v1/report-error',
     record('request', required),

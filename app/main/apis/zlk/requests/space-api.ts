@@ -6,15 +6,15 @@ import { body, controller, op, required } from '../controller.js';
 /** Spaces on the user side: creating one, the user's own, and those the user belongs to. */
 const operations = {
   /** Creates a space. */
-  createSpace: op<[spaceRequestCreate: SpaceRequestCreate], SpaceResponseResult>(
+  createSpace: op<[spaceRequestCreate: SpaceRequestCreate], SpaceResponseResult>()(
     'POST',
     '/common/v1/space',
     body('spaceRequestCreate', required),
   ),
   /** Reads the signed-in user's own space. */
-  findMySpace: op<[], SpaceResponseResult>('GET', '/common/v1/space/me'),
+  findMySpace: op<[], SpaceResponseResult>()('GET', '/common/v1/space/me'),
   /** Lists the spaces the signed-in user belongs to. */
-  findSpaces2: op<[], SpaceResponseResults>('GET', '/common/v1/space'),
+  findSpaces2: op<[], SpaceResponseResults>()('GET', '/common/v1/space'),
 };
 
 const layers = controller(operations);

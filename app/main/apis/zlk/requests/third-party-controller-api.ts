@@ -5,7 +5,7 @@ import { controller, op, query } from '../controller.js';
 /** External events that the app lists. */
 const operations = {
   /** Lists the external events, optionally only those of one country. */
-  getThirdPartyEvents: op<[countryCode?: CountryCode], ThirdPartyResponseEvents>(
+  getThirdPartyEvents: op<[countryCode?: CountryCode], ThirdPartyResponseEvents>()(
     'GET',
     '/plen/v1/third-party/events',
     query('countryCode'),

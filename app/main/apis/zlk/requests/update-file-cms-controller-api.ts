@@ -11,15 +11,15 @@ const operations = {
   createCmsUpdateFile: op<
     [updateFileCmsRequestCreate: UpdateFileCmsRequestCreate],
     UpdateFileCmsResponseResult
-  >('POST', '/plen/v1/cms/update/file', body('updateFileCmsRequestCreate', required)),
+  >()('POST', '/plen/v1/cms/update/file', body('updateFileCmsRequestCreate', required)),
   /** Removes an update file. */
-  deleteCmsUpdateFile: op<[id: number], unknown>(
+  deleteCmsUpdateFile: op<[id: number], unknown>()(
     'DELETE',
     '/plen/v1/cms/update/file/{id}',
     path('id'),
   ),
   /** Reads one update file with its details. */
-  findCmsUpdateFile: op<[id: number], UpdateFileCmsResponseResult>(
+  findCmsUpdateFile: op<[id: number], UpdateFileCmsResponseResult>()(
     'GET',
     '/plen/v1/cms/update/file/{id}',
     path('id'),
@@ -28,7 +28,7 @@ const operations = {
   findCmsUpdateFiles: op<
     [updateType?: UpdateType, sourceUpdateVersionId?: number, targetUpdateVersionId?: number],
     UpdateFileCmsResponseResultList
-  >(
+  >()(
     'GET',
     '/plen/v1/cms/update/file',
     query('updateType'),
@@ -39,7 +39,7 @@ const operations = {
   updateCmsUpdateFile: op<
     [id: number, updateFileCmsRequestUpdate: UpdateFileCmsRequestUpdate],
     UpdateFileCmsResponseResult
-  >(
+  >()(
     'PUT',
     '/plen/v1/cms/update/file/{id}',
     path('id'),

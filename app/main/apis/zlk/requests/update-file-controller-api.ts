@@ -8,7 +8,7 @@ const operations = {
   getUpdateFiles: op<
     [sourceUpdateVersionId?: number, updateState?: PublishState],
     UpdateFileResponseResult
-  >('GET', '/plen/v1/update/file', query('sourceUpdateVersionId'), query('updateState')),
+  >()('GET', '/plen/v1/update/file', query('sourceUpdateVersionId'), query('updateState')),
 };
 
 const layers = controller(operations);

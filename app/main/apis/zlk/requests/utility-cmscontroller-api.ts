@@ -17,12 +17,12 @@ const operations = {
   createCmsUtility: op<
     [request: UtilityCmsRequestCreate, imageFiles?: Array<Blob>],
     UtilityCmsResponseResult
-  >('POST', '/plen/v1/cms/utility', record('request', required), files('imageFiles')),
+  >()('POST', '/plen/v1/cms/utility', record('request', required), files('imageFiles')),
   /** Adds the content of one more language to a utility, with its screenshots. */
   createCmsUtilityContent: op<
     [utilitySn: number, request: UtilityCmsRequestCreateContent, imageFiles?: Array<Blob>],
     UtilityCmsResponseContent
-  >(
+  >()(
     'POST',
     '/plen/v1/cms/utility/{utilitySn}/contents',
     path('utilitySn'),
@@ -30,13 +30,13 @@ const operations = {
     files('imageFiles'),
   ),
   /** Removes a utility. */
-  deleteCmsUtility: op<[utilitySn: number], unknown>(
+  deleteCmsUtility: op<[utilitySn: number], unknown>()(
     'DELETE',
     '/plen/v1/cms/utility/{utilitySn}',
     path('utilitySn'),
   ),
   /** Removes the content of one language from a utility (never the English one). */
-  deleteCmsUtilityContent: op<[utilitySn: number, languageType: LanguageType], unknown>(
+  deleteCmsUtilityContent: op<[utilitySn: number, languageType: LanguageType], unknown>()(
     'DELETE',
     '/plen/v1/cms/utility/{utilitySn}/contents/{languageType}',
     path('utilitySn'),
@@ -54,7 +54,7 @@ const operations = {
       sort?: Array<string>,
     ],
     UtilityCmsResponseResults
-  >(
+  >()(
     'GET',
     '/plen/v1/cms/utility',
     query('utilityCategories'),
@@ -66,7 +66,7 @@ const operations = {
     query('sort'),
   ),
   /** Reads one utility with the contents of all its languages. */
-  findCmsUtility: op<[utilitySn: number], UtilityCmsResponseResult>(
+  findCmsUtility: op<[utilitySn: number], UtilityCmsResponseResult>()(
     'GET',
     '/plen/v1/cms/utility/{utilitySn}',
     path('utilitySn'),
@@ -75,7 +75,7 @@ const operations = {
   updateCmsUtility: op<
     [utilitySn: number, request: UtilityCmsRequestUpdateMetadata, imageFiles?: Array<Blob>],
     UtilityCmsResponseResult
-  >(
+  >()(
     'PUT',
     '/plen/v1/cms/utility/{utilitySn}',
     path('utilitySn'),
@@ -91,7 +91,7 @@ const operations = {
       imageFiles?: Array<Blob>,
     ],
     UtilityCmsResponseContent
-  >(
+  >()(
     'PUT',
     '/plen/v1/cms/utility/{utilitySn}/contents/{languageType}',
     path('utilitySn'),

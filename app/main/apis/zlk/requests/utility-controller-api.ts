@@ -10,13 +10,13 @@ import { controller, op, path, query } from '../controller.js';
 /** The published utilities and the signed-in user's own list of them. */
 const operations = {
   /** Puts a utility into the user's own list. */
-  addMyUtility: op<[utilitySn: number], unknown>(
+  addMyUtility: op<[utilitySn: number], unknown>()(
     'POST',
     '/plen/v1/utility/my/{utilitySn}',
     path('utilitySn'),
   ),
   /** Counts the utilities of every category, test ones too when asked. */
-  countUtilitiesByCategory: op<[includeTest?: boolean], UtilityResponseCategoryCounts>(
+  countUtilitiesByCategory: op<[includeTest?: boolean], UtilityResponseCategoryCounts>()(
     'GET',
     '/plen/v1/utility/counts',
     query('includeTest'),
@@ -33,7 +33,7 @@ const operations = {
       sort?: Array<string>,
     ],
     UtilityResponseMyResults
-  >(
+  >()(
     'GET',
     '/plen/v1/utility/my',
     query('utilityCategories'),
@@ -57,7 +57,7 @@ const operations = {
       sort?: Array<string>,
     ],
     UtilityResponseResults
-  >(
+  >()(
     'GET',
     '/plen/v1/utility',
     query('utilityCategories'),
@@ -70,14 +70,14 @@ const operations = {
     query('sort'),
   ),
   /** Reads one utility's details in the language asked for. */
-  findUtility: op<[utilitySn: number, languageType?: LanguageType], UtilityResponseDetail>(
+  findUtility: op<[utilitySn: number, languageType?: LanguageType], UtilityResponseDetail>()(
     'GET',
     '/plen/v1/utility/{utilitySn}',
     path('utilitySn'),
     query('languageType'),
   ),
   /** Takes a utility out of the user's own list. */
-  removeMyUtility: op<[utilitySn: number], unknown>(
+  removeMyUtility: op<[utilitySn: number], unknown>()(
     'DELETE',
     '/plen/v1/utility/my/{utilitySn}',
     path('utilitySn'),

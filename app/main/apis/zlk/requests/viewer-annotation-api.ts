@@ -4,7 +4,7 @@ import { controller, op, query, required } from '../controller.js';
 /** Annotations of the viewer. */
 const operations = {
   /** Reads the annotations with the given ids. */
-  getAnnotation: op<[idList: Array<string>], AnnotationResponseResults>(
+  getAnnotation: op<[idList: Array<string>], AnnotationResponseResults>()(
     'GET',
     '/viewer/v1/annotation',
     query('idList', required),

@@ -10,19 +10,19 @@ import { body, controller, op, path, query, required } from '../controller.js';
 /** Back-office administration of the feedback and inquiry forms, named by their number. */
 const operations = {
   /** Creates a form from the record. */
-  createVocForm: op<[vocFormCmsRequestCreate: VocFormCmsRequestCreate], VocFormCmsResponseResult>(
+  createVocForm: op<[vocFormCmsRequestCreate: VocFormCmsRequestCreate], VocFormCmsResponseResult>()(
     'POST',
     '/plen/v1/cms/voc/form',
     body('vocFormCmsRequestCreate', required),
   ),
   /** Deletes one form. */
-  deleteVocForm: op<[formSn: number], unknown>(
+  deleteVocForm: op<[formSn: number], unknown>()(
     'DELETE',
     '/plen/v1/cms/voc/form/{formSn}',
     path('formSn'),
   ),
   /** Reads one form in detail. */
-  findVocForm: op<[formSn: number], VocFormCmsResponseResult>(
+  findVocForm: op<[formSn: number], VocFormCmsResponseResult>()(
     'GET',
     '/plen/v1/cms/voc/form/{formSn}',
     path('formSn'),
@@ -42,7 +42,7 @@ const operations = {
       sort?: Array<string>,
     ],
     VocFormCmsResponseResultPage
-  >(
+  >()(
     'GET',
     '/plen/v1/cms/voc/form',
     query('keyword'),
@@ -57,7 +57,7 @@ const operations = {
   updateVocForm: op<
     [formSn: number, vocFormCmsRequestUpdate: VocFormCmsRequestUpdate],
     VocFormCmsResponseResult
-  >(
+  >()(
     'PUT',
     '/plen/v1/cms/voc/form/{formSn}',
     path('formSn'),

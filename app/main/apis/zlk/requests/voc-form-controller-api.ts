@@ -6,14 +6,14 @@ import { controller, op, path, query, required } from '../controller.js';
 /** The published feedback and inquiry forms. */
 const operations = {
   /** Gives the published form with the given key, in the given language. */
-  findActiveVocForm: op<[formKey: string, languageType: LanguageType], VocFormResponseResult>(
+  findActiveVocForm: op<[formKey: string, languageType: LanguageType], VocFormResponseResult>()(
     'GET',
     '/plen/v1/voc/form/{formKey}',
     path('formKey'),
     query('languageType', required),
   ),
   /** Lists the published forms, optionally only those of one type and in one language. */
-  findActiveVocForms: op<[type?: VocType, languageType?: LanguageType], unknown>(
+  findActiveVocForms: op<[type?: VocType, languageType?: LanguageType], unknown>()(
     'GET',
     '/plen/v1/voc/form',
     query('type'),

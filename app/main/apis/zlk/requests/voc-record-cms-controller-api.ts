@@ -8,7 +8,7 @@ import { body, controller, op, path, query, required } from '../controller.js';
 /** Back-office handling of the feedback and inquiry records that users submit through forms. */
 const operations = {
   /** Reads one submitted record in detail, named by its text identifier. */
-  findVocRecord: op<[recordId: string], VocRecordCmsResponseResult>(
+  findVocRecord: op<[recordId: string], VocRecordCmsResponseResult>()(
     'GET',
     '/plen/v1/cms/voc/record/{recordId}',
     path('recordId'),
@@ -27,7 +27,7 @@ const operations = {
       sort?: Array<string>,
     ],
     VocRecordCmsResponseResultPage
-  >(
+  >()(
     'GET',
     '/plen/v1/cms/voc/record',
     query('keyword'),
@@ -41,7 +41,7 @@ const operations = {
   updateVocRecordStatus: op<
     [recordId: string, vocRecordCmsRequestUpdateStatus: VocRecordCmsRequestUpdateStatus],
     VocRecordCmsResponseResult
-  >(
+  >()(
     'PUT',
     '/plen/v1/cms/voc/record/{recordId}/status',
     path('recordId'),

@@ -8,7 +8,7 @@ const operations = {
   createVocRecord: op<
     [formKey: string, vocRecordRequestCreate: VocRecordRequestCreate],
     VocRecordResponseResult
-  >(
+  >()(
     'POST',
     '/plen/v1/voc/record/{formKey}',
     path('formKey'),

@@ -13,13 +13,12 @@ import { body, controller, op, path, query, required } from '../controller.js';
  */
 const operations = {
   /** Starts a full or partial backup job; the service refuses while another one runs. */
-  createZendeskBackup: op<[zendeskBackupCmsRequestCreate: ZendeskBackupCmsRequestCreate], unknown>(
-    'POST',
-    '/plen/v1/cms/zendesk/backup',
-    body('zendeskBackupCmsRequestCreate', required),
-  ),
+  createZendeskBackup: op<
+    [zendeskBackupCmsRequestCreate: ZendeskBackupCmsRequestCreate],
+    unknown
+  >()('POST', '/plen/v1/cms/zendesk/backup', body('zendeskBackupCmsRequestCreate', required)),
   /** Reads one backed-up article with the list of its translations. */
-  findArticleDetail: op<[articleSn: number], ZendeskBackupResponseArticleReadResult>(
+  findArticleDetail: op<[articleSn: number], ZendeskBackupResponseArticleReadResult>()(
     'GET',
     '/plen/v1/cms/zendesk/articles/{articleSn}',
     path('articleSn'),
@@ -35,7 +34,7 @@ const operations = {
       sort?: Array<string>,
     ],
     ZendeskBackupCmsResponseArticleQueryPage
-  >(
+  >()(
     'GET',
     '/plen/v1/cms/zendesk/jobs/{jobSn}/articles',
     path('jobSn'),
@@ -59,7 +58,7 @@ const operations = {
       sort?: Array<string>,
     ],
     ZendeskBackupResponseAttachmentQueryPage
-  >(
+  >()(
     'GET',
     '/plen/v1/cms/zendesk/articles/{articleSn}/attachments',
     path('articleSn'),
@@ -79,7 +78,7 @@ const operations = {
       sort?: Array<string>,
     ],
     ZendeskBackupCmsResponseJobQueryPage
-  >(
+  >()(
     'GET',
     '/plen/v1/cms/zendesk/jobs',
     query('type'),
@@ -89,7 +88,7 @@ const operations = {
     query('sort'),
   ),
   /** Reads one translation of an article with the presigned address of its body. */
-  findTranslationDetail: op<[translationSn: number], ZendeskBackupResponseTranslationReadResult>(
+  findTranslationDetail: op<[translationSn: number], ZendeskBackupResponseTranslationReadResult>()(
     'GET',
     '/plen/v1/cms/zendesk/translations/{translationSn}',
     path('translationSn'),
@@ -101,7 +100,7 @@ const operations = {
   updateJobStatus: op<
     [jobSn: number, zendeskBackupCmsRequestStatusUpdate: ZendeskBackupCmsRequestStatusUpdate],
     unknown
-  >(
+  >()(
     'PUT',
     '/plen/v1/cms/zendesk/jobs/{jobSn}/status',
     path('jobSn'),

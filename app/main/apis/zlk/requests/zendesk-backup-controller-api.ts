@@ -7,7 +7,7 @@ const operations = {
    * Starts a full or partial backup job; the same request as the back office's
    * `createZendeskBackup`, with the older body model.
    */
-  createZendeskBackup: op<[zendeskBackupRequestCreate: ZendeskBackupRequestCreate], unknown>(
+  createZendeskBackup: op<[zendeskBackupRequestCreate: ZendeskBackupRequestCreate], unknown>()(
     'POST',
     '/plen/v1/cms/zendesk/backup',
     body('zendeskBackupRequestCreate', required),

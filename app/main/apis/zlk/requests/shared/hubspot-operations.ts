@@ -26,7 +26,7 @@ export const hubspotOperations = {
       lastPostId?: string,
     ],
     HubSpotBlogPostsResponse
-  >(
+  >()(
     'GET',
     '/public/v1/hubspot/blogs',
     query('limit'),
