@@ -1,16 +1,16 @@
 // Benchmarks of the service clients and the title-bar pages. Prints figures; judges nothing.
 import { fork, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { Agent } from 'node:http';
 import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import axios from 'axios';
 import { Configuration } from '../app/main/apis/zlk/configuration.js';
 import {
   BreloFileApi,
   BreloFileApiParamCreator,
 } from '../app/main/apis/zlk/requests/brelo-file-api.js';
+import { pageFigures } from './pages.js';
 import { median, timed } from './stats.js';
 
 const here = (relative: string) => fileURLToPath(new URL(relative, import.meta.url));
@@ -152,29 +152,6 @@ function coldImports() {
   };
 }
 
-/** Gzip size of the scripts each exported title-bar document loads, in KB. */
-function pageScripts() {
-  const out = `${root}app/renderer/out/`;
-  const results: Record<string, number> = {};
-  for (const page of ['header', 'utility-header']) {
-    const document = `${out}${page}.html`;
-    if (!existsSync(document)) continue;
-    const html = readFileSync(document, 'utf8');
-    // Scripts marked noModule are for old browsers only; the host's Chromium never loads them.
-    const sources = [...html.matchAll(/<script([^>]*)>/g)]
-      .map((match) => match[1]!)
-      .filter((attributes) => !/\snomodule/i.test(attributes))
-      .map((attributes) => /\ssrc="([^"]+)"/.exec(attributes)?.[1])
-      .filter((source): source is string => source !== undefined);
-    const bytes = sources
-      .map((source) => `${out}${source.replace(/^\//, '')}`)
-      .filter((file) => existsSync(file))
-      .reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
-    results[`/${page}`] = bytes / 1024;
-  }
-  return results;
-}
-
 const server = await startServer();
 try {
   const figures = {
@@ -182,7 +159,7 @@ try {
     'per-call overhead (controller / bare axios, median ratio)': await overhead(server.url),
     'parameter creator (operations per second, median)': await throughput(),
     'cold import (ms, median of fresh processes)': coldImports(),
-    'title-bar page scripts (gzip KB)': pageScripts(),
+    ...(await pageFigures()),
   };
   console.log(JSON.stringify(figures, null, 2));
   writeFileSync(`${root}bench/results.json`, `${JSON.stringify(figures, null, 2)}\n`);
