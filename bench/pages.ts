@@ -71,7 +71,7 @@ async function buildBarePage(
  * Gzip size in bytes of the scripts an exported document loads. Scripts marked noModule are for
  * old browsers only; the host's Chromium never loads them.
  */
-export async function documentScriptBytes(exportDir: string, page: string): Promise<number> {
+async function documentScriptBytes(exportDir: string, page: string): Promise<number> {
   const html = await readFile(path.join(exportDir, `${page.slice(1)}.html`), 'utf8');
   const sources = [...html.matchAll(/<script([^>]*)>/g)]
     .map((match) => match[1]!)
@@ -158,6 +158,8 @@ async function loadOnce(browser: Browser, url: string): Promise<Load> {
         if (event.name === 'reportStart') resolve(Number(event.payload));
       });
     });
+    // Awaited below; until then a timeout must not count as an unhandled rejection.
+    reported.catch(() => undefined);
     await devtools.send('Performance.enable');
     try {
       await page.goto(url, { waitUntil: 'commit' });
@@ -210,8 +212,8 @@ async function pageStarts(origins: Record<Page, string>) {
         samples.get(page)!.fcp.push([]);
         samples.get(page)!.script.push([]);
       }
-      for (let round = 0; round < LOADS_PER_BATCH; round += 1) {
-        const shift = (batch * LOADS_PER_BATCH + round) % pages.length;
+      for (let turn = 0; turn < LOADS_PER_BATCH; turn += 1) {
+        const shift = (batch * LOADS_PER_BATCH + turn) % pages.length;
         for (const page of [...pages.slice(shift), ...pages.slice(0, shift)]) {
           const load = await loadOnce(browser, url(page));
           samples.get(page)!.fcp[batch]!.push(load.firstContentfulPaint);
