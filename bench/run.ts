@@ -1,12 +1,12 @@
 // Benchmarks of the service clients and the title-bar pages. Prints figures; judges nothing.
 import { fork, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import { Configuration } from '../app/main/apis/zlk/configuration.js';
 import { BreloFileApiParamCreator } from '../app/main/apis/zlk/requests/brelo-file-api.js';
 import { PAIRS, type CallFigures } from './calls.js';
+import { pageFigures } from './pages.js';
 import { median, spread, timed, type Spread } from './stats.js';
 
 const here = (relative: string) => fileURLToPath(new URL(relative, import.meta.url));
@@ -118,29 +118,6 @@ function coldImports() {
   };
 }
 
-/** Gzip size of the scripts each exported title-bar document loads, in KB. */
-function pageScripts() {
-  const out = `${root}app/renderer/out/`;
-  const results: Record<string, number> = {};
-  for (const page of ['header', 'utility-header']) {
-    const document = `${out}${page}.html`;
-    if (!existsSync(document)) continue;
-    const html = readFileSync(document, 'utf8');
-    // Scripts marked noModule are for old browsers only; the host's Chromium never loads them.
-    const sources = [...html.matchAll(/<script([^>]*)>/g)]
-      .map((match) => match[1]!)
-      .filter((attributes) => !/\snomodule/i.test(attributes))
-      .map((attributes) => /\ssrc="([^"]+)"/.exec(attributes)?.[1])
-      .filter((source): source is string => source !== undefined);
-    const bytes = sources
-      .map((source) => `${out}${source.replace(/^\//, '')}`)
-      .filter((file) => existsSync(file))
-      .reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
-    results[`/${page}`] = bytes / 1024;
-  }
-  return results;
-}
-
 const server = await startServer();
 try {
   const figures = {
@@ -148,7 +125,7 @@ try {
     'per-call overhead (controller against bare axios)': await overhead(server.url),
     'parameter creator (operations per second)': await throughput(),
     'cold import (ms, median of fresh processes)': coldImports(),
-    'title-bar page scripts (gzip KB)': pageScripts(),
+    ...(await pageFigures()),
   };
   console.log(JSON.stringify(figures, null, 2));
   writeFileSync(`${root}bench/results.json`, `${JSON.stringify(figures, null, 2)}\n`);

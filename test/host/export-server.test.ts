@@ -29,11 +29,13 @@ function send(origin: string, target: string, method = 'GET'): Promise<Answer> {
 
 describe('export server on the built export', () => {
   let server: ExportServer;
-  let chunks: string[];
+  /** Files under _next/static/, as addresses relative to it. */
+  let assets: string[];
   beforeAll(async () => {
     const { exportDir } = rendererPaths();
     server = await startExportServer({ root: exportDir });
-    chunks = await readdir(path.join(exportDir, '_next', 'static', 'chunks'));
+    const files = await readdir(path.join(exportDir, '_next', 'static'), { recursive: true });
+    assets = files.map((file) => file.split(path.sep).join('/'));
   });
   afterAll(async () => {
     await server?.close();
@@ -67,10 +69,10 @@ describe('export server on the built export', () => {
   );
 
   it('gives scripts and stylesheets their content types', async () => {
-    const script = chunks.find((name) => name.endsWith('.js'))!;
-    const sheet = chunks.find((name) => name.endsWith('.css'))!;
-    const js = await send(server.origin, `/_next/static/chunks/${script}`);
-    const css = await send(server.origin, `/_next/static/chunks/${sheet}`);
+    const script = assets.find((name) => name.endsWith('.js'))!;
+    const sheet = assets.find((name) => name.endsWith('.css'))!;
+    const js = await send(server.origin, `/_next/static/${script}`);
+    const css = await send(server.origin, `/_next/static/${sheet}`);
     expect([js.status, js.headers['content-type']]).toEqual([
       200,
       'text/javascript; charset=utf-8',

@@ -42,10 +42,13 @@ export interface BuildOptions {
   stdio?: 'inherit' | 'pipe';
 }
 
-/** Runs `next build` on the renderer project (telemetry off), which writes its static export. */
+/**
+ * Runs `next build --webpack` on the renderer project (telemetry off), which writes its static
+ * export. The bundler is part of the project's build settings (see its next.config.mjs).
+ */
 export async function buildRenderer(paths: RendererPaths, options: BuildOptions = {}) {
   const nextBin = createRequire(import.meta.url).resolve('next/dist/bin/next');
-  const child = spawn(process.execPath, [nextBin, 'build', paths.project], {
+  const child = spawn(process.execPath, [nextBin, 'build', '--webpack', paths.project], {
     cwd: path.dirname(path.dirname(paths.project)),
     env: { ...process.env, NEXT_TELEMETRY_DISABLED: '1' },
     stdio: options.stdio === 'pipe' ? ['ignore', 'pipe', 'pipe'] : 'inherit',
