@@ -32,11 +32,6 @@ export default tseslint.config(
     },
   },
   {
-    // Held back while the window host is rewritten: its one finding is mended there.
-    files: ['app/main/host/window-host.ts'],
-    rules: { '@typescript-eslint/await-thenable': 'off' },
-  },
-  {
     files: ['app/renderer/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: reactHooks.configs.recommended.rules,

@@ -59,7 +59,7 @@ async function buildBarePage(
       `export { default } from ${JSON.stringify(settings)};\n`,
     );
     await writeFile(path.join(paths.project, 'pages', 'bare.jsx'), BARE_PAGE_SOURCE);
-    await buildRenderer(paths, { stdio: 'pipe' });
+    await buildRenderer(paths);
     return { paths, remove };
   } catch (error) {
     await remove();
@@ -243,7 +243,7 @@ export async function pageFigures() {
   const root = findProjectRoot();
   const titleBars = rendererPaths(root);
   log('building the title-bar export if it is missing or stale');
-  await ensureRendererExport(titleBars, { stdio: 'pipe' });
+  await ensureRendererExport(titleBars);
   log(`building a bare page in ${tmpdir()}`);
   const bare = await buildBarePage(root);
   const servers: ExportServer[] = [];

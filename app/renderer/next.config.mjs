@@ -60,6 +60,8 @@ const nextConfig = {
   // double mounting would ask the host twice.
   reactStrictMode: false,
   poweredByHeader: false,
+  // The contract between the pages and their host lives in app/shared/, beside this project.
+  experimental: { externalDir: true },
   webpack(config, { isServer }) {
     if (!isServer) {
       // Short module numbers, the most used first, instead of hashes of the modules' paths:

@@ -155,3 +155,21 @@ describe('export server: nothing outside the export directory', () => {
     expect(answer.body).not.toContain(SECRET);
   });
 });
+
+describe('export server: the browser’s own requests', () => {
+  let server: ExportServer;
+  beforeAll(async () => {
+    server = await startExportServer({ root: rendererPaths().exportDir });
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+
+  it.each(['GET', 'HEAD'])(
+    'answers %s /favicon.ico with an empty 204, not a failure',
+    async (method) => {
+      const answer = await send(server.origin, '/favicon.ico', method);
+      expect([answer.status, answer.body]).toEqual([204, '']);
+    },
+  );
+});

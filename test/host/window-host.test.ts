@@ -1,20 +1,14 @@
+import { existsSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { HeaderEventType, HostBridge } from '../../app/shared/host-bridge.js';
 import { findChromium } from '../../app/main/host/chromium.js';
 import { startExportServer, type ExportServer } from '../../app/main/host/export-server.js';
 import { rendererPaths } from '../../app/main/host/paths.js';
 import { utilityHeaderAddress, WindowHost } from '../../app/main/host/window-host.js';
 
 /** The bridge as the pages see it. */
-type PageWindow = Window & {
-  hostBridge?: {
-    isMac: boolean;
-    sendHeaderEvent(event: number): void;
-    sendUtilityHeaderEvent(event: number): void;
-    getUtilityPinned(): Promise<boolean>;
-    toggleUtilityPin(): Promise<boolean>;
-  };
-};
+type PageWindow = Window & { hostBridge?: HostBridge };
 
 /** Title-bar elements by the names their style modules give them. */
 const cls = (name: string) => `:is([class$="_${name}"], [class*="_${name} "])`;
@@ -91,7 +85,9 @@ describe('window host (headless windows)', () => {
 
   it('refuses bad event numbers and pages of another origin', async () => {
     const { page } = host.windows.main!;
-    await page.evaluate(() => (window as PageWindow).hostBridge!.sendHeaderEvent(42));
+    await page.evaluate(() =>
+      (window as PageWindow).hostBridge!.sendHeaderEvent(42 as HeaderEventType),
+    );
     await expect
       .poll(() => log.at(-1))
       .toBe('main window: hostBridge.sendHeaderEvent refused: 42 is no event');
@@ -169,5 +165,8 @@ describe('window host (headless windows)', () => {
     await host.done;
     await Promise.all([main!.closed, ...utilities.map((window) => window.closed)]);
     expect(log).toContain('main window closed');
+    // Their profiles are gone with them.
+    await host.stop();
+    for (const window of [main!, ...utilities]) expect(existsSync(window.profileDir)).toBe(false);
   });
 });

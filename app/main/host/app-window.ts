@@ -1,9 +1,20 @@
+import { rmSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS } from './chromium.js';
+import { DisplayError, isDisplayFailure } from './display.js';
 import { installHostBridge, type HostBridgeHandlers } from './host-bridge.js';
+import { installWindowInput, WindowDrag, type WindowBounds } from './window-input.js';
+
+/** Prefix of the profile folder each window gets in the temporary folder. */
+export const PROFILE_PREFIX = 'plenor-window-';
+
+export interface WindowSize {
+  width: number;
+  height: number;
+}
 
 export interface AppWindowOptions {
   executablePath: string;
@@ -11,101 +22,213 @@ export interface AppWindowOptions {
   url: string;
   width: number;
   height: number;
+  /** Where the window opens on the screen; by default where the window manager puts it. */
+  position?: { left: number; top: number };
+  /** The smallest page area the window keeps; a smaller one is grown back to it. */
+  minSize?: WindowSize;
   bridge: HostBridgeHandlers;
   /** For tests and machines without a display. */
   headless?: boolean;
 }
 
+/** Profile folders of windows that are open, removed at the latest when the process exits. */
+const liveProfiles = new Set<string>();
+
+function removeLiveProfiles(): void {
+  for (const dir of liveProfiles) rmSync(dir, { recursive: true, force: true, maxRetries: 3 });
+}
+
+/**
+ * Playwright kills the browsers that are still running when the process exits, in a hook it adds
+ * at each launch. Ours goes after it, so that the profiles are removed once their browsers died.
+ */
+function removeProfilesOnExit(): void {
+  process.off('exit', removeLiveProfiles);
+  process.on('exit', removeLiveProfiles);
+}
+
 /**
  * One Chromium app window (no tabs, no address bar), in a browser process and profile of its
- * own, showing one page of the export with `hostBridge` in place.
+ * own, showing one page of the export with `hostBridge` in place. Its drag regions move it and
+ * it keeps its minimum size, as a desktop window host does.
  */
 export class AppWindow {
   /** Resolves once the window is closed, by the host or by the user. */
   readonly closed: Promise<void>;
   private closing: Promise<void> | undefined;
+  private cdp: { session: CDPSession; windowId: number } | undefined;
+  private shown: Page | undefined;
+  private readonly drag = new WindowDrag(this);
 
   private constructor(
     readonly context: BrowserContext,
-    readonly page: Page,
-    private readonly cdp: CDPSession,
-    private readonly windowId: number,
-    private readonly profileDir: string,
+    /** The browser profile of this window, in the temporary folder while the window is open. */
+    readonly profileDir: string,
+    private readonly minSize: WindowSize | undefined,
   ) {
     this.closed = new Promise((resolve) => context.once('close', () => resolve()));
     // A window closed by the user leaves its profile behind otherwise.
     void this.closed.then(() => this.close());
   }
 
+  /** The page the window shows. */
+  get page(): Page {
+    if (!this.shown) throw new Error('The window is not open yet');
+    return this.shown;
+  }
+
   static async open(options: AppWindowOptions): Promise<AppWindow> {
-    const profileDir = await mkdtemp(path.join(os.tmpdir(), 'plenor-window-'));
+    const profileDir = await mkdtemp(path.join(os.tmpdir(), PROFILE_PREFIX));
+    liveProfiles.add(profileDir);
+    // Chromium refuses its sandbox to root; everyone else keeps it.
+    const sandbox = process.getuid?.() !== 0;
+    let context: BrowserContext;
     try {
-      const context = await chromium.launchPersistentContext(profileDir, {
+      context = await chromium.launchPersistentContext(profileDir, {
         executablePath: options.executablePath,
         headless: options.headless ?? false,
         viewport: null,
-        // Chromium refuses its sandbox to root; everyone else keeps it.
-        chromiumSandbox: process.getuid?.() !== 0,
+        chromiumSandbox: sandbox,
+        // The host stops its windows itself, and removes their profiles once they are closed.
+        handleSIGINT: false,
+        handleSIGTERM: false,
+        handleSIGHUP: false,
         args: [
           ...CHROMIUM_ARGS,
+          // Without the sandbox Chromium shows a warning strip above the page, which would push
+          // the title bar down from the top of the window. The test-harness switch keeps it away.
+          ...(sandbox ? [] : ['--test-type']),
           // Start on the export's empty start page; the title bar is loaded once the bridge is
           // in place. (App mode does not take about:blank.)
           `--app=${new URL('/', options.url).href}`,
           `--window-size=${options.width},${options.height}`,
+          ...(options.position
+            ? [`--window-position=${options.position.left},${options.position.top}`]
+            : []),
         ],
         // The app window is the only one: no blank start tab, no automation banner.
         ignoreDefaultArgs: ['about:blank', '--enable-automation'],
       });
-      try {
-        await installHostBridge(context, new URL(options.url).origin, options.bridge);
-        const page = context.pages()[0] ?? (await context.waitForEvent('page'));
-        await page.goto(options.url);
-        const cdp = await context.newCDPSession(page);
-        const { windowId } = await cdp.send('Browser.getWindowForTarget');
-        return new AppWindow(context, page, cdp, windowId, profileDir);
-      } catch (error) {
-        await context.close().catch(() => undefined);
-        throw error;
-      }
     } catch (error) {
+      liveProfiles.delete(profileDir);
       await rm(profileDir, { recursive: true, force: true });
+      if (isDisplayFailure(error)) throw new DisplayError();
+      throw error;
+    }
+    removeProfilesOnExit();
+    const window = new AppWindow(context, profileDir, options.minSize);
+    try {
+      await window.load(options);
+      return window;
+    } catch (error) {
+      await window.close();
       throw error;
     }
   }
 
+  private async load(options: AppWindowOptions): Promise<void> {
+    const origin = new URL(options.url).origin;
+    await installHostBridge(this.context, origin, options.bridge);
+    await installWindowInput(this.context, origin, {
+      dragStart: (pointer) => this.drag.start(pointer),
+      dragMove: (pointer) => void this.drag.move(pointer),
+      dragEnd: () => void this.drag.end(),
+      resized: (width, height) => void this.keepMinimumSize({ width, height }),
+    });
+    const page = this.context.pages()[0] ?? (await this.context.waitForEvent('page'));
+    const session = await this.context.newCDPSession(page);
+    const { windowId } = await session.send('Browser.getWindowForTarget');
+    this.cdp = { session, windowId };
+    this.shown = page;
+    await page.goto(options.url);
+    await this.keepMinimumSize(
+      await page.evaluate(() => ({ width: window.innerWidth, height: window.innerHeight })),
+    );
+  }
+
+  private get window(): { session: CDPSession; windowId: number } {
+    if (!this.cdp) throw new Error('The window is not open yet');
+    return this.cdp;
+  }
+
+  /** The window's place and size on the screen, and its state. */
+  async bounds(): Promise<WindowBounds> {
+    const { session, windowId } = this.window;
+    const { bounds } = await session.send('Browser.getWindowBounds', { windowId });
+    return {
+      left: bounds.left ?? 0,
+      top: bounds.top ?? 0,
+      width: bounds.width ?? 0,
+      height: bounds.height ?? 0,
+      windowState: bounds.windowState ?? 'normal',
+    };
+  }
+
   async windowState(): Promise<string> {
-    const { bounds } = await this.cdp.send('Browser.getWindowBounds', { windowId: this.windowId });
-    return bounds.windowState ?? 'normal';
+    return (await this.bounds()).windowState;
+  }
+
+  /** Puts a window in its normal state at this place on the screen. */
+  async moveTo(left: number, top: number): Promise<void> {
+    await this.setBounds({ left, top });
   }
 
   async minimize(): Promise<void> {
-    await this.setState('minimized');
+    await this.setBounds({ windowState: 'minimized' });
   }
 
   /** Maximises a window that is not maximised, and restores one that is. */
   async toggleMaximize(): Promise<void> {
     const state = await this.windowState();
     if (state === 'maximized') {
-      await this.setState('normal');
+      await this.setBounds({ windowState: 'normal' });
       return;
     }
     // A minimised or full-screen window has to be restored before it can be maximised.
-    if (state !== 'normal') await this.setState('normal');
-    await this.setState('maximized');
+    if (state !== 'normal') await this.setBounds({ windowState: 'normal' });
+    await this.setBounds({ windowState: 'maximized' });
   }
 
+  /** Closes the window and removes its profile once its browser has gone. */
   close(): Promise<void> {
     this.closing ??= (async () => {
       await this.context.close().catch(() => undefined);
-      await rm(this.profileDir, { recursive: true, force: true }).catch(() => undefined);
+      await rm(this.profileDir, { recursive: true, force: true, maxRetries: 3 }).catch(
+        () => undefined,
+      );
+      liveProfiles.delete(this.profileDir);
     })();
     return this.closing;
   }
 
-  private async setState(windowState: 'normal' | 'minimized' | 'maximized'): Promise<void> {
-    await this.cdp.send('Browser.setWindowBounds', {
-      windowId: this.windowId,
-      bounds: { windowState },
-    });
+  /** Grows a normal window whose page area is smaller than its minimum back to that minimum. */
+  private async keepMinimumSize(page: WindowSize): Promise<void> {
+    if (!this.minSize || !this.cdp) return;
+    const grow = {
+      width: Math.max(0, this.minSize.width - page.width),
+      height: Math.max(0, this.minSize.height - page.height),
+    };
+    if (grow.width === 0 && grow.height === 0) return;
+    try {
+      const bounds = await this.bounds();
+      if (bounds.windowState !== 'normal') return;
+      await this.setBounds({
+        width: bounds.width + grow.width,
+        height: bounds.height + grow.height,
+      });
+    } catch {
+      // The window went away meanwhile.
+    }
+  }
+
+  private async setBounds(bounds: {
+    left?: number;
+    top?: number;
+    width?: number;
+    height?: number;
+    windowState?: 'normal' | 'minimized' | 'maximized';
+  }): Promise<void> {
+    const { session, windowId } = this.window;
+    await session.send('Browser.setWindowBounds', { windowId, bounds });
   }
 }

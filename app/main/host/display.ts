@@ -1,3 +1,37 @@
+import { connect, type NetConnectOpts } from 'node:net';
+import path from 'node:path';
+
+const VIRTUAL_DISPLAY =
+  'or run it under a virtual display (for example: xvfb-run npm start; on Debian, ' +
+  'apt-get install xvfb provides xvfb-run)';
+
+/** The display the environment names, as the user would write it. */
+function namedDisplay(env: NodeJS.ProcessEnv): string {
+  if (env.DISPLAY?.trim()) return `DISPLAY=${env.DISPLAY.trim()}`;
+  if (env.WAYLAND_DISPLAY?.trim()) return `WAYLAND_DISPLAY=${env.WAYLAND_DISPLAY.trim()}`;
+  return 'no display';
+}
+
+/** The windows cannot be shown: the message says why, in one line. */
+export class DisplayError extends Error {
+  override readonly name = 'DisplayError';
+
+  constructor(env: NodeJS.ProcessEnv = process.env) {
+    super(
+      `the browser could not open the display (${namedDisplay(env)}). Point it at a display ` +
+        `that lets this user in, ${VIRTUAL_DISPLAY}.`,
+    );
+  }
+}
+
+/** Whether a failure to launch the browser came from a display it could not open. */
+export function isDisplayFailure(error: unknown): boolean {
+  const message = error instanceof Error ? error.message : String(error);
+  return /Missing X server|cannot open display|unable to open display|Failed to connect to Wayland/i.test(
+    message,
+  );
+}
+
 /**
  * Why windows cannot be opened here, or undefined when they can. macOS and Windows always have a
  * display for a desktop session; elsewhere an X11 or Wayland display must be named.
@@ -10,7 +44,85 @@ export function missingDisplay(
   if (env.DISPLAY?.trim() || env.WAYLAND_DISPLAY?.trim()) return undefined;
   return (
     'it needs a graphical display to open its windows, and neither DISPLAY nor ' +
-    'WAYLAND_DISPLAY is set. Start it from a desktop session, or under a virtual display ' +
-    '(for example: xvfb-run npm start).'
+    `WAYLAND_DISPLAY is set. Start it from a desktop session, ${VIRTUAL_DISPLAY}.`
+  );
+}
+
+/** Where a display server listens: socket addresses to try in turn. */
+export type DisplayAddress = NetConnectOpts[];
+
+/**
+ * The addresses of the X server that a DISPLAY value names (`[host]:number[.screen]`): its
+ * Unix socket in `socketDir` (and the same name in Linux's abstract namespace) for a local
+ * display, TCP port 6000 + number otherwise. Undefined for a value of another form.
+ */
+export function xDisplayAddress(
+  display: string,
+  socketDir = '/tmp/.X11-unix',
+): DisplayAddress | undefined {
+  const match = /^(?:([^/:]*)\/)?([^:]*):(\d+)(?:\.\d+)?$/.exec(display.trim());
+  if (!match) return undefined;
+  const [, protocol = '', host = '', number] = match;
+  if (host === '' || host === 'unix' || protocol === 'unix') {
+    const socket = path.join(socketDir, `X${number}`);
+    return [{ path: socket }, { path: `\0${socket}` }];
+  }
+  return [{ host: host.replace(/^\[|\]$/g, ''), port: 6000 + Number(number) }];
+}
+
+function answers(address: NetConnectOpts, timeoutMs: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = connect(address);
+    const done = (ok: boolean) => {
+      socket.destroy();
+      resolve(ok);
+    };
+    socket.setTimeout(timeoutMs, () => done(false));
+    socket.once('connect', () => done(true));
+    socket.once('error', () => done(false));
+  });
+}
+
+export interface DisplayCheckOptions {
+  platform?: NodeJS.Platform;
+  env?: NodeJS.ProcessEnv;
+  /** Where local X servers keep their sockets. */
+  socketDir?: string;
+  timeoutMs?: number;
+}
+
+/**
+ * Why windows cannot be opened here, or undefined when they may: no display is named, or the
+ * named one has no server listening. Connecting tells only that a server is there; whether it
+ * lets the browser in, the browser finds out.
+ */
+export async function displayProblem(
+  options: DisplayCheckOptions = {},
+): Promise<string | undefined> {
+  const platform = options.platform ?? process.platform;
+  const env = options.env ?? process.env;
+  const missing = missingDisplay(platform, env);
+  if (missing || platform === 'darwin' || platform === 'win32') return missing;
+  const timeoutMs = options.timeoutMs ?? 2000;
+
+  const display = env.DISPLAY?.trim();
+  if (display) {
+    const addresses = xDisplayAddress(display, options.socketDir);
+    if (!addresses) return undefined;
+    for (const address of addresses) if (await answers(address, timeoutMs)) return undefined;
+    return (
+      `it cannot open the display DISPLAY=${display}: no X server answers there. Point ` +
+      `DISPLAY at a running one, ${VIRTUAL_DISPLAY}.`
+    );
+  }
+
+  const wayland = env.WAYLAND_DISPLAY!.trim();
+  const runtimeDir = env.XDG_RUNTIME_DIR?.trim();
+  if (!path.isAbsolute(wayland) && !runtimeDir) return undefined;
+  const socket = path.resolve(runtimeDir ?? '/', wayland);
+  if (await answers({ path: socket }, timeoutMs)) return undefined;
+  return (
+    `it cannot open the display WAYLAND_DISPLAY=${wayland}: no Wayland compositor answers at ` +
+    `${socket}. Point WAYLAND_DISPLAY at a running one, ${VIRTUAL_DISPLAY}.`
   );
 }

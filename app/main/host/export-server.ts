@@ -26,6 +26,12 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
 /** The document the export renders for every address it does not have. */
 const NOT_FOUND_DOCUMENT = '404.html';
 
+/**
+ * Browsers ask every origin for this symbol on their own. The export has none: the answer is an
+ * empty one, so that a window's console shows only what its page says.
+ */
+const BROWSER_SYMBOL = '/favicon.ico';
+
 export function contentTypeOf(file: string): string {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
@@ -149,6 +155,11 @@ async function handle(root: string, request: IncomingMessage, response: ServerRe
   if (resolution.kind === 'file') {
     // The not-found document keeps its status under its own address, too.
     await sendFile(response, resolution.file === notFound ? 404 : 200, resolution.file, head);
+    return;
+  }
+  if ((request.url ?? '').split(/[?#]/, 1)[0] === BROWSER_SYMBOL) {
+    response.writeHead(204, { 'Cache-Control': 'no-cache' });
+    response.end();
     return;
   }
   if (await isFile(notFound)) {

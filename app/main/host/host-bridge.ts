@@ -1,41 +1,46 @@
 import type { BrowserContext } from 'playwright-core';
-import { isHeaderEvent, type HeaderEvent } from './header-events.js';
+import type { HostBridge, HostBridgeOperation } from '../../shared/host-bridge.js';
+import { isHeaderEvent } from './header-events.js';
 
-/** What one window's pages may ask of the host. */
-export interface HostBridgeHandlers {
-  /** Answered to the page as `hostBridge.isMac`. */
-  isMac: boolean;
-  onHeaderEvent(event: HeaderEvent): void | Promise<void>;
-  onUtilityHeaderEvent(event: HeaderEvent): void | Promise<void>;
-  getUtilityPinned(): boolean | Promise<boolean>;
-  toggleUtilityPin(): boolean | Promise<boolean>;
+/**
+ * The host's side of `hostBridge` for one window: the flag it answers, and one handler per
+ * operation of the contract, under the operation's name. A handler may answer at once or later.
+ */
+export type HostBridgeHandlers = { readonly isMac: boolean } & {
+  [K in HostBridgeOperation]: (
+    ...args: Parameters<HostBridge[K]>
+  ) => Awaited<ReturnType<HostBridge[K]>> | Promise<Awaited<ReturnType<HostBridge[K]>>>;
+} & {
   /** Calls that were refused: a bad event number, or a page of another origin. */
   onRefused?(reason: string): void;
-}
+};
 
 const BINDING = '__plenorHostCall';
-
-type Member =
-  'sendHeaderEvent' | 'sendUtilityHeaderEvent' | 'getUtilityPinned' | 'toggleUtilityPin';
 
 /** Runs in the page, before any of its scripts. Serialised by Playwright: keep it self-contained. */
 function definePageBridge(settings: { origin: string; isMac: boolean; binding: string }) {
   if (window.location.origin !== settings.origin) return;
-  type Call = (member: string, ...args: unknown[]) => Promise<unknown>;
+  type Call = (member: HostBridgeOperation, ...args: unknown[]) => Promise<unknown>;
   const call: Call = (member, ...args) =>
     (window as unknown as Record<string, Call>)[settings.binding]!(member, ...args);
-  const send = (member: string) => (event: unknown) => {
+  const send = (member: HostBridgeOperation) => (event: unknown) => {
     // Nothing the host does with an event comes back to the page.
     call(member, event).catch(() => undefined);
   };
-  const bridge = Object.freeze({
+  const ask = (member: HostBridgeOperation) => () => call(member) as Promise<boolean>;
+  const bridge: HostBridge = Object.freeze({
     isMac: settings.isMac,
     sendHeaderEvent: send('sendHeaderEvent'),
     sendUtilityHeaderEvent: send('sendUtilityHeaderEvent'),
-    getUtilityPinned: () => call('getUtilityPinned'),
-    toggleUtilityPin: () => call('toggleUtilityPin'),
+    getUtilityPinned: ask('getUtilityPinned'),
+    toggleUtilityPin: ask('toggleUtilityPin'),
   });
   Object.defineProperty(window, 'hostBridge', { value: bridge, enumerable: true });
+}
+
+function refuse(handlers: HostBridgeHandlers, reason: string): never {
+  handlers.onRefused?.(reason);
+  throw new Error(reason);
 }
 
 /**
@@ -48,7 +53,7 @@ export async function installHostBridge(
   origin: string,
   handlers: HostBridgeHandlers,
 ): Promise<void> {
-  await context.exposeBinding(BINDING, async (source, member: Member, ...args: unknown[]) => {
+  await context.exposeBinding(BINDING, async (source, member: unknown, ...args: unknown[]) => {
     let pageOrigin = '';
     try {
       pageOrigin = new URL(source.frame.url()).origin;
@@ -56,32 +61,29 @@ export async function installHostBridge(
       // about:blank and the like have no origin of ours.
     }
     if (pageOrigin !== origin) {
-      const reason = `hostBridge.${member} refused for a page of ${pageOrigin || 'no origin'}`;
-      handlers.onRefused?.(reason);
-      throw new Error(reason);
+      refuse(
+        handlers,
+        `hostBridge.${String(member)} refused for a page of ${pageOrigin || 'no origin'}`,
+      );
     }
-    switch (member) {
+    const operation = member as HostBridgeOperation;
+    switch (operation) {
       case 'sendHeaderEvent':
       case 'sendUtilityHeaderEvent': {
         const [event] = args;
         if (!isHeaderEvent(event)) {
-          const reason = `hostBridge.${member} refused: ${String(event)} is no event`;
-          handlers.onRefused?.(reason);
-          throw new Error(reason);
+          refuse(handlers, `hostBridge.${operation} refused: ${String(event)} is no event`);
         }
-        await (member === 'sendHeaderEvent'
-          ? handlers.onHeaderEvent(event)
-          : handlers.onUtilityHeaderEvent(event));
+        await handlers[operation](event);
         return undefined;
       }
       case 'getUtilityPinned':
-        return Boolean(await handlers.getUtilityPinned());
       case 'toggleUtilityPin':
-        return Boolean(await handlers.toggleUtilityPin());
+        return Boolean(await handlers[operation]());
       default: {
-        const reason = `hostBridge has no member ${String(member)}`;
-        handlers.onRefused?.(reason);
-        throw new Error(reason);
+        // Every operation of the contract has its case above.
+        const unknown: never = operation;
+        return refuse(handlers, `hostBridge has no member ${String(unknown)}`);
       }
     }
   });

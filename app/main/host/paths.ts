@@ -30,9 +30,15 @@ export interface RendererPaths {
   project: string;
   /** Its static export, served at the root of an origin. */
   exportDir: string;
+  /** Sources the export is built from besides the project: the bridge contract. */
+  sharedSources: string;
 }
 
 export function rendererPaths(root: string = findProjectRoot()): RendererPaths {
   const project = path.join(root, 'app', 'renderer');
-  return { project, exportDir: path.join(project, 'out') };
+  return {
+    project,
+    exportDir: path.join(project, 'out'),
+    sharedSources: path.join(root, 'app', 'shared'),
+  };
 }

@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { readdir, stat } from 'node:fs/promises';
+import { mkdir, readdir, stat } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import type { RendererPaths } from './paths.js';
@@ -10,9 +10,20 @@ export const EXPORT_DOCUMENTS = ['index.html', 'header.html', 'utility-header.ht
 /** Entries of the renderer project that are build products or tooling, not sources. */
 const NOT_SOURCES = new Set(['out', '.next', 'node_modules', 'next-env.d.ts']);
 
+/** The build failed; the message ends with the build's own output. */
+export class RendererBuildError extends Error {
+  override readonly name = 'RendererBuildError';
+}
+
 async function newestSource(dir: string): Promise<number> {
   let newest = 0;
-  for (const entry of await readdir(dir, { withFileTypes: true })) {
+  let entries;
+  try {
+    entries = await readdir(dir, { withFileTypes: true });
+  } catch {
+    return newest;
+  }
+  for (const entry of entries) {
     if (NOT_SOURCES.has(entry.name)) continue;
     const full = path.join(dir, entry.name);
     const time = entry.isDirectory() ? await newestSource(full) : (await stat(full)).mtimeMs;
@@ -21,7 +32,7 @@ async function newestSource(dir: string): Promise<number> {
   return newest;
 }
 
-/** True when the export is missing a document or is older than some renderer source. */
+/** True when the export is missing a document or is older than some of its sources. */
 export async function isExportStale(paths: RendererPaths): Promise<boolean> {
   let oldestDocument = Infinity;
   for (const document of EXPORT_DOCUMENTS) {
@@ -34,45 +45,46 @@ export async function isExportStale(paths: RendererPaths): Promise<boolean> {
       return true;
     }
   }
-  return (await newestSource(paths.project)) > oldestDocument;
-}
-
-export interface BuildOptions {
-  /** Where the build's own output goes; by default it is shown. */
-  stdio?: 'inherit' | 'pipe';
+  const newest = Math.max(
+    await newestSource(paths.project),
+    await newestSource(paths.sharedSources),
+  );
+  return newest > oldestDocument;
 }
 
 /**
  * Runs `next build --webpack` on the renderer project (telemetry off), which writes its static
- * export. The bundler is part of the project's build settings (see its next.config.mjs).
+ * export; the bundler is part of the project's build settings (see its next.config.mjs). The
+ * build's output is kept and shown only when it fails.
  */
-export async function buildRenderer(paths: RendererPaths, options: BuildOptions = {}) {
+export async function buildRenderer(paths: RendererPaths): Promise<void> {
   const nextBin = createRequire(import.meta.url).resolve('next/dist/bin/next');
+  // Next keeps a preferences folder named cache/ in its working folder on CI and in containers;
+  // run it from its own build folder, so that the folder lands beside its build cache.
+  const workDir = path.join(paths.project, '.next');
+  await mkdir(workDir, { recursive: true });
   const child = spawn(process.execPath, [nextBin, 'build', '--webpack', paths.project], {
-    cwd: path.dirname(path.dirname(paths.project)),
+    cwd: workDir,
     env: { ...process.env, NEXT_TELEMETRY_DISABLED: '1' },
-    stdio: options.stdio === 'pipe' ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
-  child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
   const code = await new Promise<number | null>((resolve, reject) => {
     child.once('error', reject);
     child.once('close', resolve);
   });
   if (code !== 0) {
-    throw new Error(
-      `Building the title-bar pages failed (next build exited with ${code}).\n${output}`,
+    throw new RendererBuildError(
+      `building the title-bar pages failed (next build exited with ${code}):\n${output.trimEnd()}`,
     );
   }
 }
 
 /** Builds the export when it is missing or older than its sources. Answers whether it built. */
-export async function ensureRendererExport(
-  paths: RendererPaths,
-  options: BuildOptions = {},
-): Promise<boolean> {
+export async function ensureRendererExport(paths: RendererPaths): Promise<boolean> {
   if (!(await isExportStale(paths))) return false;
-  await buildRenderer(paths, options);
+  await buildRenderer(paths);
   return true;
 }

@@ -24,6 +24,32 @@ export interface WindowHostOptions {
 export const MAIN_WINDOW_SIZE = { width: 1200, height: 760 } as const;
 export const UTILITY_WINDOW_SIZE = { width: 520, height: 400 } as const;
 
+/**
+ * The smallest page areas the windows keep, at which every control of their title bars shows,
+ * the macOS margin included, with room left to drag them by: with the margin, the main bar's
+ * controls take 316 px, the utility bar's about 353 px with a four-letter badge and the maximise
+ * button.
+ */
+export const MAIN_WINDOW_MIN_SIZE = { width: 400, height: 120 } as const;
+export const UTILITY_WINDOW_MIN_SIZE = { width: 400, height: 120 } as const;
+
+/** How far below the top of the main window a utility window opens, at the least. */
+const UTILITY_OFFSET = 96;
+
+/**
+ * Where a utility window opens: centred across the main window, and low enough that the main
+ * window's title bar stays in sight above it.
+ */
+export function utilityWindowPosition(
+  main: { left: number; top: number; width: number; height: number },
+  size: { width: number; height: number },
+): { left: number; top: number } {
+  return {
+    left: Math.round(main.left + (main.width - size.width) / 2),
+    top: Math.round(main.top + Math.max(UTILITY_OFFSET, (main.height - size.height) / 2)),
+  };
+}
+
 /** The address of a utility title bar, its arguments encoded as a form would encode them. */
 export function utilityHeaderAddress(origin: string, spec: UtilityWindowSpec): string {
   const query = new URLSearchParams({ title: spec.title });
@@ -31,6 +57,14 @@ export function utilityHeaderAddress(origin: string, spec: UtilityWindowSpec): s
   if (spec.code) query.set('code', spec.code);
   query.set('resizable', String(spec.resizable));
   return `${origin}/utility-header?${query.toString()}`;
+}
+
+/** A window was asked for after the host began to stop. */
+export class HostStoppedError extends Error {
+  override readonly name = 'HostStoppedError';
+  constructor() {
+    super('The window host is stopping');
+  }
 }
 
 /**
@@ -56,12 +90,13 @@ export class WindowHost {
   }
 
   async openMainWindow(): Promise<AppWindow> {
+    if (this.stopping) throw new HostStoppedError();
     // The bridge is in place before the window exists; events wait for it in `opened`.
     const opened: { window?: AppWindow } = {};
     const handlers: HostBridgeHandlers = {
       isMac: this.options.isMac,
-      onHeaderEvent: (event) => this.onMainEvent(opened.window, event),
-      onUtilityHeaderEvent: (event) =>
+      sendHeaderEvent: (event) => this.onMainEvent(opened.window, event),
+      sendUtilityHeaderEvent: (event) =>
         this.log(`main window: ignored utility event ${describeHeaderEvent(event)}`),
       getUtilityPinned: () => {
         throw new Error('The main window has no pinned state');
@@ -75,9 +110,11 @@ export class WindowHost {
       executablePath: this.options.executablePath,
       url: `${this.options.origin}/header`,
       ...MAIN_WINDOW_SIZE,
+      minSize: MAIN_WINDOW_MIN_SIZE,
       bridge: handlers,
       headless: this.options.headless,
     });
+    await this.keepUnlessStopping(window);
     opened.window = window;
     this.mainWindow = window;
     void window.closed.then(() => {
@@ -88,15 +125,16 @@ export class WindowHost {
   }
 
   async openUtilityWindow(spec: UtilityWindowSpec): Promise<AppWindow> {
+    if (this.stopping) throw new HostStoppedError();
     const opened: { window?: AppWindow } = {};
     // This window's pinned state: what the host last answered it.
     let pinned = false;
     const name = `utility window "${spec.title}"`;
     const handlers: HostBridgeHandlers = {
       isMac: this.options.isMac,
-      onHeaderEvent: (event) =>
+      sendHeaderEvent: (event) =>
         this.log(`${name}: ignored main event ${describeHeaderEvent(event)}`),
-      onUtilityHeaderEvent: (event) => this.onUtilityEvent(opened.window, name, spec, event),
+      sendUtilityHeaderEvent: (event) => this.onUtilityEvent(opened.window, name, spec, event),
       getUtilityPinned: () => pinned,
       toggleUtilityPin: () => {
         pinned = !pinned;
@@ -108,14 +146,21 @@ export class WindowHost {
       },
       onRefused: (reason) => this.log(`${name}: ${reason}`),
     };
+    const size = {
+      width: Math.max(spec.width ?? UTILITY_WINDOW_SIZE.width, UTILITY_WINDOW_MIN_SIZE.width),
+      height: Math.max(spec.height ?? UTILITY_WINDOW_SIZE.height, UTILITY_WINDOW_MIN_SIZE.height),
+    };
+    const main = await this.mainWindow?.bounds().catch(() => undefined);
     const window = await AppWindow.open({
       executablePath: this.options.executablePath,
       url: utilityHeaderAddress(this.options.origin, spec),
-      width: spec.width ?? UTILITY_WINDOW_SIZE.width,
-      height: spec.height ?? UTILITY_WINDOW_SIZE.height,
+      ...size,
+      position: main && utilityWindowPosition(main, size),
+      minSize: UTILITY_WINDOW_MIN_SIZE,
       bridge: handlers,
       headless: this.options.headless,
     });
+    await this.keepUnlessStopping(window);
     opened.window = window;
     this.utilityWindows.add(window);
     void window.closed.then(() => {
@@ -125,10 +170,20 @@ export class WindowHost {
     return window;
   }
 
+  /** A window that finished opening after the host began to stop is closed at once. */
+  private async keepUnlessStopping(window: AppWindow): Promise<void> {
+    if (!this.stopping) return;
+    await window.close();
+    throw new HostStoppedError();
+  }
+
   /** Closes every window. */
   stop(): Promise<void> {
     this.stopping ??= (async () => {
-      await Promise.all([...this.utilityWindows, this.mainWindow].map((window) => window?.close()));
+      const windows = [...this.utilityWindows, this.mainWindow].filter(
+        (window): window is AppWindow => window !== undefined,
+      );
+      await Promise.all(windows.map((window) => window.close()));
       this.resolveDone();
     })();
     return this.stopping;

@@ -4,6 +4,7 @@ import { CloseIcon, MaximizeIcon, MinimizeIcon } from './icons';
 import { PushpinGlyph, SpeechBubbleGlyph } from './UtilityGlyphs';
 import { classNames } from '../lib/class-names';
 import { askHost, readIsMac, sendEvent } from '../lib/host-bridge';
+import type { HostBridgeQuestion } from '../../shared/host-bridge';
 import { readUtilityQuery, type UtilityQuery } from '../lib/utility-query';
 import styles from './UtilityTitleBar.module.css';
 
@@ -24,10 +25,7 @@ function send(event: HeaderEventType) {
 }
 
 /** Asks the host and shows its answer; a failed answer leaves the state as it was. */
-function askPinned(
-  member: 'getUtilityPinned' | 'toggleUtilityPin',
-  setPinned: (pinned: boolean) => void,
-) {
+function askPinned(member: HostBridgeQuestion, setPinned: (pinned: boolean) => void) {
   void askHost(member).then((answer) => {
     if (answer !== undefined) setPinned(answer);
   });

@@ -1,10 +1,11 @@
-import type { HeaderEventType } from '../components/HeaderEventType';
-import type { HostBridge } from '../types/host-bridge';
+import type {
+  HeaderEventType,
+  HostBridgeQuestion,
+  HostBridgeSend,
+  PageHostBridge,
+} from '../../shared/host-bridge';
 
-type SendMember = 'sendHeaderEvent' | 'sendUtilityHeaderEvent';
-type AskMember = 'getUtilityPinned' | 'toggleUtilityPin';
-
-function bridge(): HostBridge | undefined {
+function bridge(): PageHostBridge | undefined {
   return typeof window === 'undefined' ? undefined : window.hostBridge;
 }
 
@@ -22,7 +23,7 @@ export function readIsMac(): boolean {
  * Hands one event to the host and returns at once. A missing bridge or member, or a host that
  * fails, shows up on the console only; the page stays as it is.
  */
-export function sendEvent(member: SendMember, event: HeaderEventType): void {
+export function sendEvent(member: HostBridgeSend, event: HeaderEventType): void {
   try {
     const host = bridge();
     if (typeof host?.[member] !== 'function') {
@@ -43,7 +44,7 @@ export function sendEvent(member: SendMember, event: HeaderEventType): void {
  * Asks the host a yes/no question. Resolves with the host's answer read for its truth, or with
  * undefined when the bridge, the member or the answer fails (logged to the console).
  */
-export async function askHost(member: AskMember): Promise<boolean | undefined> {
+export async function askHost(member: HostBridgeQuestion): Promise<boolean | undefined> {
   try {
     const host = bridge();
     if (typeof host?.[member] !== 'function') {

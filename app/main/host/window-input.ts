@@ -1,0 +1,196 @@
+import type { BrowserContext } from 'playwright-core';
+
+/** A point on the screen, in CSS pixels. */
+export interface ScreenPoint {
+  x: number;
+  y: number;
+}
+
+export interface WindowBounds {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  windowState: string;
+}
+
+/** What the host learns from a window's page, as a desktop host learns it from the system. */
+export interface WindowInputHandlers {
+  /** The primary button went down inside a drag region, at this screen position. */
+  dragStart(pointer: ScreenPoint): void;
+  /** The pointer moved while that button is held. */
+  dragMove(pointer: ScreenPoint): void;
+  /** The button went up, or the press was lost. */
+  dragEnd(): void;
+  /** The page area now has this size. */
+  resized(width: number, height: number): void;
+}
+
+const BINDING = '__plenorWindowInput';
+
+type InputReport =
+  | ['dragStart', number, number]
+  | ['dragMove', number, number]
+  | ['dragEnd']
+  | ['resized', number, number];
+
+/**
+ * Runs in the page, before any of its scripts, and only watches: it reports presses that start in
+ * a drag region, the pointer's screen position until release, and the page's size. The drag
+ * regions are read from the page's computed styles: an element belongs to the region its nearest
+ * ancestor (itself included) names with `-webkit-app-region`, and to none when no ancestor names
+ * one. Serialised by Playwright: keep it self-contained.
+ */
+function watchWindowInput(settings: { origin: string; binding: string }) {
+  if (window.top !== window || window.location.origin !== settings.origin) return;
+  const binding = settings.binding;
+  const report = (...message: InputReport) => {
+    const call = (window as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>)[
+      binding
+    ];
+    call?.(...message).catch(() => undefined);
+  };
+  const inDragRegion = (target: EventTarget | null): boolean => {
+    let element: Element | null = target instanceof Element ? target : null;
+    while (element) {
+      const region = getComputedStyle(element).getPropertyValue('-webkit-app-region');
+      if (region === 'drag') return true;
+      if (region === 'no-drag') return false;
+      const root = element.getRootNode();
+      element = element.parentElement ?? (root instanceof ShadowRoot ? root.host : null);
+    }
+    return false;
+  };
+
+  let pressed: number | undefined;
+  const end = (event: Event) => {
+    if (pressed === undefined) return;
+    if (event instanceof PointerEvent && event.pointerId !== pressed) return;
+    pressed = undefined;
+    report('dragEnd');
+  };
+  const options = { capture: true, passive: true };
+  window.addEventListener(
+    'pointerdown',
+    (event) => {
+      if (pressed !== undefined || event.button !== 0 || !event.isPrimary) return;
+      if (!inDragRegion(event.target)) return;
+      pressed = event.pointerId;
+      report('dragStart', event.screenX, event.screenY);
+    },
+    options,
+  );
+  window.addEventListener(
+    'pointermove',
+    (event) => {
+      if (event.pointerId !== pressed) return;
+      // A release outside the window can go unseen; a move without the button ends the drag.
+      if ((event.buttons & 1) === 0) end(event);
+      else report('dragMove', event.screenX, event.screenY);
+    },
+    options,
+  );
+  window.addEventListener('pointerup', end, options);
+  window.addEventListener('pointercancel', end, options);
+  window.addEventListener('blur', end);
+  window.addEventListener('resize', () => report('resized', window.innerWidth, window.innerHeight));
+}
+
+/**
+ * Watches the pages of the context whose origin is `origin` and hands what they report to
+ * `handlers`. Reports from other origins and from frames inside a page are ignored.
+ */
+export async function installWindowInput(
+  context: BrowserContext,
+  origin: string,
+  handlers: WindowInputHandlers,
+): Promise<void> {
+  const finite = (...values: unknown[]) =>
+    values.every((value) => typeof value === 'number' && Number.isFinite(value));
+  await context.exposeBinding(BINDING, (source, ...message: unknown[]) => {
+    let pageOrigin = '';
+    try {
+      pageOrigin = new URL(source.frame.url()).origin;
+    } catch {
+      // No origin of ours.
+    }
+    if (pageOrigin !== origin || source.frame !== source.page.mainFrame()) return;
+    const [kind, a, b] = message;
+    if (kind === 'dragEnd') handlers.dragEnd();
+    else if (!finite(a, b)) return;
+    else if (kind === 'dragStart') handlers.dragStart({ x: a as number, y: b as number });
+    else if (kind === 'dragMove') handlers.dragMove({ x: a as number, y: b as number });
+    else if (kind === 'resized') handlers.resized(a as number, b as number);
+  });
+  await context.addInitScript(watchWindowInput, { origin, binding: BINDING });
+}
+
+/** The window operations a drag needs. */
+export interface MovableWindow {
+  bounds(): Promise<WindowBounds>;
+  moveTo(left: number, top: number): Promise<void>;
+}
+
+interface Drag {
+  /** Where the window and the pointer stood at the press; undefined when the window must stay. */
+  origin: Promise<{ left: number; top: number; pointer: ScreenPoint } | undefined>;
+  /** The latest pointer position not yet applied. */
+  pointer?: ScreenPoint;
+  /** The loop that applies positions, while it runs. */
+  applying?: Promise<void>;
+}
+
+/**
+ * Moves a window by the pointer's travel on the screen since the press, as a desktop host does
+ * while a drag region is held. Only a window in its normal state moves. Moves are applied one at
+ * a time; while one is under way, only the latest position waits, so the window follows a fast
+ * pointer without falling behind.
+ */
+export class WindowDrag {
+  private current: Drag | undefined;
+
+  constructor(private readonly window: MovableWindow) {}
+
+  start(pointer: ScreenPoint): void {
+    this.current = {
+      origin: this.window.bounds().then(
+        (bounds) =>
+          bounds.windowState === 'normal'
+            ? { left: bounds.left, top: bounds.top, pointer }
+            : undefined,
+        () => undefined,
+      ),
+    };
+  }
+
+  move(pointer: ScreenPoint): Promise<void> {
+    const drag = this.current;
+    if (!drag) return Promise.resolve();
+    drag.pointer = pointer;
+    drag.applying ??= this.apply(drag);
+    return drag.applying;
+  }
+
+  /** Ends the drag; resolves once its last position is applied. */
+  async end(): Promise<void> {
+    const drag = this.current;
+    this.current = undefined;
+    await drag?.applying;
+  }
+
+  private async apply(drag: Drag): Promise<void> {
+    const origin = await drag.origin;
+    while (origin && drag.pointer) {
+      const { x, y } = drag.pointer;
+      drag.pointer = undefined;
+      await this.window
+        .moveTo(
+          Math.round(origin.left + x - origin.pointer.x),
+          Math.round(origin.top + y - origin.pointer.y),
+        )
+        .catch(() => undefined);
+    }
+    drag.pointer = undefined;
+    drag.applying = undefined;
+  }
+}
