@@ -13,6 +13,9 @@ export function queryText(value: unknown): string {
 const UNPAIRED_SURROGATE =
   /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 
+/** Texts that form encoding leaves as they are. */
+const FORM_SAFE = /^[\w.*-]*$/;
+
 /** Characters that encodeURIComponent keeps but form encoding escapes. */
 const KEPT_BY_URI_ENCODING = /[!'()~]/g;
 const HAS_KEPT = /[!'()~]/;
@@ -24,6 +27,7 @@ const escapeKept = (character: string) => `%${character.charCodeAt(0).toString(1
  * UTF-8 octets; an unpaired surrogate is written as U+FFFD.
  */
 export function formEncode(text: string): string {
+  if (FORM_SAFE.test(text)) return text;
   let encoded: string;
   try {
     encoded = encodeURIComponent(text);
@@ -58,13 +62,12 @@ export function queryString(query: Record<string, unknown>): string {
 }
 
 /**
- * A path that URL parsing keeps as it is: "/"-separated segments of characters the path
- * needs no escape for, no query or fragment, no "." or ".." segment (in any spelling), and
- * no leading "//" (which would be read as a host).
+ * What may make URL parsing change a path: a character the path would escape, a query or
+ * fragment, an empty segment ("//" at the start would be read as a host), or what may begin
+ * a "." or ".." segment in any spelling. A path without any of them is kept as it is.
  */
-const PLAIN_PATH = /^(?!\/\/)(?:\/[\w\-.~!$&'()*+,;=:@%]*)+$/;
-const DOT_SEGMENT = /\/(?:\.|%2e){1,2}(?:\/|$)/i;
+const MAY_CHANGE = /[^\w\-.~!$&'()*+,;=:@%/]|\/\/|\/\.|\/%2e/i;
 
 export function isPlainPath(path: string): boolean {
-  return PLAIN_PATH.test(path) && !DOT_SEGMENT.test(path);
+  return path.startsWith('/') && !MAY_CHANGE.test(path);
 }

@@ -77,7 +77,7 @@ export function defineController<C extends CoreConfiguration>(
           client,
           name,
           operation,
-          values.slice(0, count),
+          values,
           values[count] as RawAxiosRequestConfig | undefined,
           configuration,
         );

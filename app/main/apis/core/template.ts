@@ -39,6 +39,7 @@ export async function buildRequestArguments(
   client: ClientProfile,
   functionName: string,
   operation: Operation,
+  /** The call's arguments, in declared order; any further element is not read. */
   values: readonly unknown[],
   options: RawAxiosRequestConfig = {},
   configuration?: CoreConfiguration,
@@ -127,11 +128,12 @@ export async function buildRequestArguments(
     url = search ? `${pathText}?${search}` : pathText;
   }
 
-  requestOptions.headers = {
-    ...headers,
-    ...baseOptions?.headers,
-    ...options.headers,
-  };
+  // The header record is this call's own, so it becomes the merged record when nothing is
+  // merged over it.
+  requestOptions.headers =
+    baseOptions?.headers || options.headers
+      ? { ...headers, ...baseOptions?.headers, ...options.headers }
+      : headers;
 
   if (kind === 'json') {
     requestOptions.data = serializeDataIfNeeded(jsonBody, requestOptions, configuration);
