@@ -94,7 +94,7 @@ function coldImports() {
     'sign-in entry': here('../app/main/apis/qen-auth/index.js'),
   };
   const samples: Record<string, number[]> = {};
-  for (let round = 0; round < 15; round += 1) {
+  for (let round = 0; round < 30; round += 1) {
     for (const [name, specifier] of Object.entries(subjects)) {
       const start = process.hrtime.bigint();
       const run = spawnSync(
