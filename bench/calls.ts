@@ -17,19 +17,40 @@ export interface CallFigures {
 
 export const PAIRS = ['GET with a path value and five query arguments', 'POST with a JSON body'];
 
+/** The credentials both sides send. */
+export const CREDENTIALS = { apiKey: 'bench-key', accessToken: 'bench-token' };
+
 const record = { name: 'drawing.dwg', parentSn: 7, fileType: 'FILE', size: 1024 };
+
+/** The operations of `BreloFileApi` the pairs call, in any of its layers. */
+interface SampleLayer {
+  getChildren(
+    folderSn: number,
+    fileType: 'FILE',
+    keyword: string,
+    showHiddenFile: boolean,
+    shareToken: undefined,
+    page: number,
+    size: number,
+  ): Promise<unknown>;
+  createFile(request: typeof record): Promise<unknown>;
+}
+
+/** The controller side of each pair, called on a layer of `BreloFileApi`. */
+export const SAMPLE_CALLS: Record<string, (layer: SampleLayer) => Promise<unknown>> = {
+  [PAIRS[0]!]: (layer) => layer.getChildren(7, 'FILE', 'plan', false, undefined, 0, 20),
+  [PAIRS[1]!]: (layer) => layer.createFile(record),
+};
 
 /** Both sides of a pair. The bare side writes its config as a plain literal, as callers do. */
 function pair(name: string, url: string) {
   const client = axios.create({ httpAgent: new Agent({ keepAlive: true, maxSockets: 1 }) });
-  const api = new BreloFileApi(
-    new Configuration({ apiKey: 'bench-key', accessToken: 'bench-token' }),
-    url,
-    client,
-  );
+  const api = new BreloFileApi(new Configuration(CREDENTIALS), url, client);
+  const call = SAMPLE_CALLS[name]!;
+  const viaController = () => call(api);
   if (name === PAIRS[0]) {
     return {
-      viaController: () => api.getChildren(7, 'FILE', 'plan', false, undefined, 0, 20),
+      viaController,
       bare: () =>
         client.request({
           method: 'GET',
@@ -43,7 +64,7 @@ function pair(name: string, url: string) {
     };
   }
   return {
-    viaController: () => api.createFile(record),
+    viaController,
     bare: () =>
       client.request({
         method: 'POST',

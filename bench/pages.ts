@@ -10,7 +10,8 @@ import { CHROMIUM_ARGS, findChromium } from '../app/main/host/chromium.js';
 import { startExportServer, type ExportServer } from '../app/main/host/export-server.js';
 import { findProjectRoot, rendererPaths, type RendererPaths } from '../app/main/host/paths.js';
 import { buildRenderer, ensureRendererExport } from '../app/main/host/renderer-build.js';
-import { median } from './stats.js';
+import type { HostBridge } from '../app/shared/host-bridge.js';
+import { batchSpread, round } from './stats.js';
 
 const TITLE_BARS = ['/header', '/utility-header'] as const;
 const BARE = '/bare';
@@ -32,8 +33,6 @@ const ADDRESSES: Record<Page, string> = {
 const BATCHES = 5;
 const LOADS_PER_BATCH = 6;
 const WARM_UP_LOADS = 2;
-
-const round = (value: number, digits: number) => Number(value.toFixed(digits));
 
 function log(message: string) {
   process.stderr.write(`pages: ${message}\n`);
@@ -93,15 +92,14 @@ async function documentScriptBytes(exportDir: string, page: string): Promise<num
  * Chromium reports is the page's own.
  */
 function probe() {
-  Object.defineProperty(window, 'hostBridge', {
-    value: {
-      isMac: false,
-      sendHeaderEvent() {},
-      sendUtilityHeaderEvent() {},
-      getUtilityPinned: () => Promise.resolve(false),
-      toggleUtilityPin: () => Promise.resolve(true),
-    },
-  });
+  const hostBridge: HostBridge = {
+    isMac: false,
+    sendHeaderEvent() {},
+    sendUtilityHeaderEvent() {},
+    getUtilityPinned: () => Promise.resolve(false),
+    toggleUtilityPin: () => Promise.resolve(true),
+  };
+  Object.defineProperty(window, 'hostBridge', { value: hostBridge });
   let firstContentfulPaint: number | undefined;
   let started = false;
   const report = () => {
@@ -176,22 +174,6 @@ async function loadOnce(browser: Browser, url: string): Promise<Load> {
   }
 }
 
-interface Spread {
-  median: number;
-  min: number;
-  max: number;
-}
-
-/** The median of every sample, and the lowest and highest of the batch medians. */
-function spread(batches: number[][]): Spread {
-  const medians = batches.map(median);
-  return {
-    median: round(median(batches.flat()), 1),
-    min: round(Math.min(...medians), 1),
-    max: round(Math.max(...medians), 1),
-  };
-}
-
 /** Fresh loads of every page in batches; each round loads every page once, in turn first. */
 async function pageStarts(origins: Record<Page, string>) {
   const browser = await chromium.launch({
@@ -225,8 +207,8 @@ async function pageStarts(origins: Record<Page, string>) {
       pages.map((page) => [
         page === BARE ? `${BARE} (floor)` : page,
         {
-          'first contentful paint': spread(samples.get(page)!.fcp),
-          'script time': spread(samples.get(page)!.script),
+          'first contentful paint': batchSpread(samples.get(page)!.fcp, 1),
+          'script time': batchSpread(samples.get(page)!.script, 1),
         },
       ]),
     );
@@ -242,8 +224,7 @@ async function pageStarts(origins: Record<Page, string>) {
 export async function pageFigures() {
   const root = findProjectRoot();
   const titleBars = rendererPaths(root);
-  log('building the title-bar export if it is missing or stale');
-  await ensureRendererExport(titleBars);
+  await ensureRendererExport(titleBars, () => log('building the title-bar export'));
   log(`building a bare page in ${tmpdir()}`);
   const bare = await buildBarePage(root);
   const servers: ExportServer[] = [];

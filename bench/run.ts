@@ -5,15 +5,12 @@ import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { Configuration } from '../app/main/apis/zlk/configuration.js';
 import { BreloFileApiParamCreator } from '../app/main/apis/zlk/requests/brelo-file-api.js';
-import { PAIRS, type CallFigures } from './calls.js';
+import { CREDENTIALS, PAIRS, SAMPLE_CALLS, type CallFigures } from './calls.js';
 import { pageFigures } from './pages.js';
 import { median, spread, timed, type Spread } from './stats.js';
 
 const here = (relative: string) => fileURLToPath(new URL(relative, import.meta.url));
 const root = here('../../');
-
-const credentials = { apiKey: 'bench-key', accessToken: 'bench-token' };
-const record = { name: 'drawing.dwg', parentSn: 7, fileType: 'FILE', size: 1024 };
 
 async function startServer(): Promise<{ url: string; stop: () => void }> {
   const child = fork(here('./loopback-server.js'), { stdio: 'inherit' });
@@ -65,14 +62,10 @@ async function overhead(url: string) {
 
 /** Parameter-creator operations per second, on this one thread. */
 async function throughput() {
-  const creator = BreloFileApiParamCreator(new Configuration(credentials));
-  const operations = {
-    'GET with a path value and five query arguments': () =>
-      creator.getChildren(7, 'FILE', 'plan', false, undefined, 0, 20),
-    'POST with a JSON body': () => creator.createFile(record),
-  };
+  const creator = BreloFileApiParamCreator(new Configuration(CREDENTIALS));
   const results: Record<string, Spread> = {};
-  for (const [name, operation] of Object.entries(operations)) {
+  for (const [name, call] of Object.entries(SAMPLE_CALLS)) {
+    const operation = () => call(creator);
     const count = 50_000;
     const rates: number[] = [];
     for (let round = 0; round < 9; round += 1) {

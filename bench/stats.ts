@@ -19,12 +19,24 @@ export interface Spread {
   max: number;
 }
 
+/** A figure rounded to `digits` decimals. */
+export const round = (value: number, digits: number) => Number(value.toFixed(digits));
+
 /** The median, least and greatest of some samples, each rounded to `digits` decimals. */
 export function spread(values: readonly number[], digits: number): Spread {
-  const round = (value: number) => Number(value.toFixed(digits));
   return {
-    median: round(median(values)),
-    min: round(Math.min(...values)),
-    max: round(Math.max(...values)),
+    median: round(median(values), digits),
+    min: round(Math.min(...values), digits),
+    max: round(Math.max(...values), digits),
+  };
+}
+
+/** The median of every sample of some batches, and the least and greatest batch median. */
+export function batchSpread(batches: readonly (readonly number[])[], digits: number): Spread {
+  const medians = batches.map(median);
+  return {
+    median: round(median(batches.flat()), digits),
+    min: round(Math.min(...medians), digits),
+    max: round(Math.max(...medians), digits),
   };
 }

@@ -3,7 +3,7 @@ import { ChromiumNotFoundError, findChromium } from './chromium.js';
 import { DisplayError, displayProblem } from './display.js';
 import { startExportServer } from './export-server.js';
 import { rendererPaths } from './paths.js';
-import { buildRenderer, isExportStale, RendererBuildError } from './renderer-build.js';
+import { ensureRendererExport, RendererBuildError } from './renderer-build.js';
 import type { UtilityWindowSpec } from './window-host.js';
 
 /** A failure to start that the user can act on: its message says it all. */
@@ -27,10 +27,7 @@ async function main(): Promise<void> {
   const executablePath = findChromium();
 
   const paths = rendererPaths();
-  if (await isExportStale(paths)) {
-    console.log('[host] building the title-bar pages…');
-    await buildRenderer(paths);
-  }
+  await ensureRendererExport(paths, () => console.log('[host] building the title-bar pages…'));
 
   // The browser driver takes most of a second to load: only now that the windows can open.
   const { HostStoppedError, WindowHost } = await import('./window-host.js');

@@ -82,9 +82,16 @@ export async function buildRenderer(paths: RendererPaths): Promise<void> {
   }
 }
 
-/** Builds the export when it is missing or older than its sources. Answers whether it built. */
-export async function ensureRendererExport(paths: RendererPaths): Promise<boolean> {
+/**
+ * Builds the export when it is missing or older than its sources, telling `onBuild` first.
+ * Answers whether it built.
+ */
+export async function ensureRendererExport(
+  paths: RendererPaths,
+  onBuild?: () => void,
+): Promise<boolean> {
   if (!(await isExportStale(paths))) return false;
+  onBuild?.();
   await buildRenderer(paths);
   return true;
 }

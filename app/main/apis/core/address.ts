@@ -18,7 +18,6 @@ const FORM_SAFE = /^[\w.*-]*$/;
 
 /** Characters that encodeURIComponent keeps but form encoding escapes. */
 const KEPT_BY_URI_ENCODING = /[!'()~]/g;
-const HAS_KEPT = /[!'()~]/;
 const escapeKept = (character: string) => `%${character.charCodeAt(0).toString(16).toUpperCase()}`;
 
 /**
@@ -34,8 +33,7 @@ export function formEncode(text: string): string {
   } catch {
     encoded = encodeURIComponent(text.replace(UNPAIRED_SURROGATE, '\uFFFD'));
   }
-  if (encoded.includes('%20')) encoded = encoded.replaceAll('%20', '+');
-  return HAS_KEPT.test(encoded) ? encoded.replace(KEPT_BY_URI_ENCODING, escapeKept) : encoded;
+  return encoded.replaceAll('%20', '+').replace(KEPT_BY_URI_ENCODING, escapeKept);
 }
 
 /**

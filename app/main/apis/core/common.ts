@@ -6,8 +6,8 @@ import type {
   RawAxiosRequestConfig,
 } from 'axios';
 import { queryText } from './address.js';
-import type { CoreConfiguration } from './configuration.js';
-import type { CoreRequiredError } from './base.js';
+import { withoutTrailingSlashes, type CoreRequiredError } from './base.js';
+import type { CoreConfiguration, CredentialValue } from './configuration.js';
 
 /** The relative address of a request (path and query) and its merged request options. */
 export interface RequestArguments {
@@ -86,11 +86,29 @@ export function headerValue(functionName: string, paramName: string, value: unkn
   return text;
 }
 
+/** The credential headers a client sends with every request. */
+export interface ClientCredentials {
+  /** The API-key headers, each filled from the configuration's `apiKey`, in this order. */
+  readonly apiKeyHeaders: readonly string[];
+  /** Whether the bearer token from `accessToken` follows them, in `Authorization`. */
+  readonly bearer: boolean;
+}
+
+/** The names of every credential header a client sends. */
+function credentialHeaderNames({ apiKeyHeaders, bearer }: ClientCredentials): string[] {
+  return bearer ? [...apiKeyHeaders, 'Authorization'] : [...apiKeyHeaders];
+}
+
 /**
- * Puts a credential into the headers exactly as given: an absent or empty value sets
- * nothing, and one with CR, LF or NUL is refused.
+ * Puts a credential into the headers exactly as given, after its scheme if it has one: a null,
+ * absent or empty value sets nothing, and one with CR, LF or NUL is refused.
  */
-function putCredential(object: HeaderRecord, headerName: string, value: string, text = value) {
+function putCredential(
+  object: HeaderRecord,
+  headerName: string,
+  value: CredentialValue,
+  scheme = '',
+) {
   if (!value) return;
   if (HEADER_BREAKS.test(value)) {
     throw new UnsafeArgumentError(
@@ -98,8 +116,12 @@ function putCredential(object: HeaderRecord, headerName: string, value: string, 
       `The credential for the header "${headerName}" may not hold CR, LF or NUL.`,
     );
   }
-  object[headerName] = text;
+  object[headerName] = scheme + value;
 }
+
+/** Puts a bearer token (RFC 6750) into `Authorization`, as `putCredential` does. */
+const putBearer = (object: HeaderRecord, token: CredentialValue) =>
+  putCredential(object, 'Authorization', token, 'Bearer ');
 
 /**
  * Puts the API key for `keyParamName` into the headers, when the configuration has one.
@@ -112,13 +134,11 @@ export async function setApiKeyToObject(
 ): Promise<void> {
   const source = configuration?.apiKey;
   if (!source) return;
-  const value =
-    typeof source === 'string'
-      ? source
-      : typeof source === 'function'
-        ? await source(keyParamName)
-        : await source;
-  if (value !== undefined && value !== null) putCredential(object, keyParamName, value);
+  putCredential(
+    object,
+    keyParamName,
+    typeof source === 'function' ? await source(keyParamName) : await source,
+  );
 }
 
 /**
@@ -131,18 +151,10 @@ export async function setBearerAuthToObject(
 ): Promise<void> {
   const source = configuration?.accessToken;
   if (!source) return;
-  const token =
-    typeof source === 'string'
-      ? source
-      : typeof source === 'function'
-        ? await source()
-        : await source;
-  if (token !== undefined && token !== null) {
-    putCredential(object, 'Authorization', token, `Bearer ${token}`);
-  }
+  putBearer(object, typeof source === 'function' ? await source() : await source);
 }
 
-/** The text of a credential source when it is a plain text (or absent), so needs no waiting. */
+/** A credential source that is a plain text (or absent), so needs no waiting. */
 const isPlain = (source: unknown): source is string | undefined =>
   source === undefined || typeof source === 'string';
 
@@ -151,7 +163,8 @@ const isPlain = (source: unknown): source is string | undefined =>
  * token when the client carries one. Plain texts are set at once; a provider or promise is
  * awaited, one after the other, as `setApiKeyToObject` and `setBearerAuthToObject` do.
  */
-export function credentialSetter(apiKeyHeaders: readonly string[], bearer: boolean) {
+export function credentialSetter(credentials: ClientCredentials) {
+  const { apiKeyHeaders, bearer } = credentials;
   return function setCredentials(
     headers: HeaderRecord,
     configuration?: CoreConfiguration,
@@ -164,8 +177,8 @@ export function credentialSetter(apiKeyHeaders: readonly string[], bearer: boole
         if (bearer) await setBearerAuthToObject(headers, configuration);
       })();
     }
-    if (apiKey) for (const name of apiKeyHeaders) putCredential(headers, name, apiKey);
-    if (accessToken) putCredential(headers, 'Authorization', accessToken, `Bearer ${accessToken}`);
+    for (const name of apiKeyHeaders) putCredential(headers, name, apiKey);
+    putBearer(headers, accessToken);
   };
 }
 
@@ -217,7 +230,7 @@ export function toPathString(url: URL): string {
 
 /** A base address and a path beginning with "/", joined by exactly one slash. */
 export function joinAddress(base: string, path: string): string {
-  return base.endsWith('/') ? base.replace(/\/+$/, '') + path : base + path;
+  return (base.endsWith('/') ? withoutTrailingSlashes(base) : base) + path;
 }
 
 /** The makers of a `RequestFunction`, of one client. */
@@ -234,9 +247,9 @@ export type RequestFunctionMaker = <T = unknown>(
  * another origin (scheme, host or port) and keeps them within the origin; a caller's own
  * sensitive headers and `beforeRedirect` keep working beside them.
  */
-export function requestFunctionMaker(credentialHeaders: readonly string[]): RequestFunctionMaker {
+export function requestFunctionMaker(credentials: ClientCredentials): RequestFunctionMaker {
   // A plain array: the HTTP client copies what it is given and never changes it.
-  const ours = [...credentialHeaders];
+  const ours = credentialHeaderNames(credentials);
   const withOurs = (theirs: readonly string[] | undefined): string[] =>
     theirs && theirs.length > 0 ? [...ours, ...theirs] : ours;
 
@@ -254,6 +267,8 @@ export function requestFunctionMaker(credentialHeaders: readonly string[]): Requ
     return (httpClient = globalAxios, basePath?: string) => {
       const base = basePath ?? (configuration?.basePath || BASE_PATH);
       const options = axiosArgs.options;
+      // Every config has this one shape: its own two fields first, then the options, then
+      // its own two again, which win over the options' fields of the same names.
       const config: AxiosRequestConfig = { url: '', sensitiveHeaders: ours };
       Object.assign(config, options);
       config.url = joinAddress(base, axiosArgs.url);

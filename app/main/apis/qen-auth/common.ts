@@ -14,17 +14,20 @@ export {
   type RequestFunction,
 } from '../core/common.js';
 
+/** Every sign-in operation carries the one API key "X-AUTH-TOKEN" and nothing else. */
+const CREDENTIALS = { apiKeyHeaders: ['X-AUTH-TOKEN'], bearer: false } as const;
+
 /**
  * Wraps request arguments into a `RequestFunction`; a redirect to another origin carries
  * none of this client's credential headers (the one API key).
  */
-export const createRequestFunction = requestFunctionMaker(['X-AUTH-TOKEN']);
+export const createRequestFunction = requestFunctionMaker(CREDENTIALS);
 
 /** Fails with the sign-in client's `RequiredError` when a required argument is null or absent. */
 export const assertParamExists = requiredArgumentCheck(RequiredError);
 
-/** Every sign-in operation carries the one API key "X-AUTH-TOKEN" and nothing else. */
-const setCredentials = credentialSetter(['X-AUTH-TOKEN'], false);
+/** Sets the credentials of every request: at once for plain texts, later for providers. */
+const setCredentials = credentialSetter(CREDENTIALS);
 
 /** How the request template builds and sends sign-in requests. */
 export const signInClient: ClientProfile = Object.freeze({

@@ -15,21 +15,20 @@ export {
   type RequestFunction,
 } from '../core/common.js';
 
+/** Every platform operation carries both API keys and the bearer token. */
+const CREDENTIALS = { apiKeyHeaders: ['SPACE-KEY', 'X-QEN-KEY'], bearer: true } as const;
+
 /**
  * Wraps request arguments into a `RequestFunction`; a redirect to another origin carries
  * none of this client's credential headers (the two API keys and the bearer token).
  */
-export const createRequestFunction = requestFunctionMaker([
-  'SPACE-KEY',
-  'X-QEN-KEY',
-  'Authorization',
-]);
+export const createRequestFunction = requestFunctionMaker(CREDENTIALS);
 
 /** Fails with the platform's `RequiredError` when a required argument is null or absent. */
 export const assertParamExists = requiredArgumentCheck(RequiredError);
 
-/** Every platform operation carries both API keys and the bearer token. */
-const setCredentials = credentialSetter(['SPACE-KEY', 'X-QEN-KEY'], true);
+/** Sets the credentials of every request: at once for plain texts, later for providers. */
+const setCredentials = credentialSetter(CREDENTIALS);
 
 /** How the request template builds and sends platform requests. */
 export const platformClient: ClientProfile = Object.freeze({
