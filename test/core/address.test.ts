@@ -121,13 +121,25 @@ describe('the relative address as text', () => {
       const itemSn = text(6).replace(/[\ud800-\udfff]/g, '');
       if (itemSn === '.' || itemSn === '..') continue;
       const [kind, tags, flag, count] = [value(), value(), value(), value()];
-      const { url } = await creator.getItem(
+      const call = creator.getItem(
         itemSn as never,
         kind as never,
         tags as never,
         flag as never,
         count as never,
       );
+      // A text (or a list's text) with a lone surrogate has no UTF-8 form and is refused;
+      // inside a record it is written as a JSON escape.
+      const refused = [kind, tags, flag, count].some((given) =>
+        (Array.isArray(given) ? given : [given]).some(
+          (item) => typeof item === 'string' && !item.isWellFormed(),
+        ),
+      );
+      if (refused) {
+        await expect(call).rejects.toMatchObject({ name: 'UnsafeArgumentError' });
+        continue;
+      }
+      const { url } = await call;
       const query: Record<string, unknown> = {};
       for (const [key, given] of Object.entries({ kind, tags, flag, count })) {
         if (given !== undefined) query[key] = given;

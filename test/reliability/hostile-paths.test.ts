@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { useRecordingServer } from '../support/recording-server.js';
 import {
+  filler,
   findPathArguments,
   loadRequestModules,
   type PathArgument,
@@ -19,7 +20,9 @@ beforeAll(async () => {
 type Call = (...args: unknown[]) => Promise<unknown>;
 
 function callWith(argument: PathArgument, value: string): Promise<unknown> {
-  const args = Array.from({ length: argument.arity }, () => 'fill');
+  const args: unknown[] = Array.from({ length: argument.arity }, () =>
+    filler(argument.shape, 'fill'),
+  );
   args[argument.position] = value;
   const api = new argument.module.layers.Api(undefined, `${server.url}/base`) as Record<
     string,

@@ -36,13 +36,41 @@ export interface PathArgument {
   position: number;
   /** How many arguments the operation takes before its options. */
   arity: number;
+  /** What the operation's other arguments may all be: a file, or a list (of files). */
+  shape: FillerShape;
+}
+
+export type FillerShape = 'file' | 'list';
+
+/** A value that every argument of an operation takes, reading as `text`: a file or a list. */
+export function filler(shape: FillerShape, text: string): object {
+  return Object.assign(shape === 'file' ? new Blob([]) : [], { toString: () => text });
 }
 
 const PROBE_ARITY = 16;
 
-/** A value that reads as a marker text and, taken as the call's options, tells its position. */
-function probe(index: number) {
-  return { headers: { 'X-Probe-Position': String(index) }, toString: () => `probe${index}marker` };
+/**
+ * A value that reads as a marker text and, taken as the call's options, tells its position.
+ * It is a file (a Blob), or a list for operations whose files come as a list.
+ */
+function probe(index: number, shape: FillerShape) {
+  return Object.assign(filler(shape, `probe${index}marker`), {
+    headers: { 'X-Probe-Position': String(index) },
+  });
+}
+
+type Creator = (...args: unknown[]) => Promise<{ url: string; options: unknown }>;
+
+/** Calls an operation with a marker in every position: as files first, then as lists. */
+async function callWithMarkers(creator: Creator) {
+  const markers = (shape: FillerShape) =>
+    Array.from({ length: PROBE_ARITY }, (_, index) => probe(index, shape));
+  try {
+    return { shape: 'file' as const, ...(await creator(...markers('file'))) };
+  } catch (error) {
+    if ((error as Error).name !== 'UnsafeArgumentError') throw error;
+    return { shape: 'list' as const, ...(await creator(...markers('list'))) };
+  }
 }
 
 /**
@@ -53,22 +81,19 @@ function probe(index: number) {
 export async function findPathArguments(modules: RequestModule[]): Promise<PathArgument[]> {
   const found: PathArgument[] = [];
   for (const module of modules) {
-    const creator = module.layers.ParamCreator() as Record<
-      string,
-      (...args: unknown[]) => Promise<{ url: string }>
-    >;
+    const creator = module.layers.ParamCreator() as Record<string, Creator>;
     for (const operation of Object.keys(creator)) {
-      const markers = Array.from({ length: PROBE_ARITY }, (_, index) => probe(index));
-      const { url, options } = (await creator[operation]!(...markers)) as {
+      const { url, options, shape } = (await callWithMarkers(creator[operation]!)) as {
         url: string;
         options: { headers: Record<string, string> };
+        shape: FillerShape;
       };
       const path = new URL(url, 'http://probe.invalid').pathname;
-      const positions = markers
-        .map((marker, index) => (path.includes(String(marker)) ? index : -1))
-        .filter((index) => index >= 0);
+      const positions = Array.from({ length: PROBE_ARITY }, (_, index) => index).filter((index) =>
+        path.includes(`probe${index}marker`),
+      );
       const arity = Number(options.headers['X-Probe-Position']);
-      for (const position of positions) found.push({ module, operation, position, arity });
+      for (const position of positions) found.push({ module, operation, position, arity, shape });
     }
   }
   return found;

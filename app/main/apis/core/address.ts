@@ -3,11 +3,13 @@
 // object and a URLSearchParams for every call; a path that URL parsing would change is left
 // to the URL object.
 
-/** One query value as text: a record or list as its JSON text, anything else as its text. */
+/**
+ * One query value as text: a date as its ISO text, a record or list as its JSON text,
+ * anything else as its text.
+ */
 export function queryText(value: unknown): string {
-  return typeof value === 'object'
-    ? JSON.stringify(value)
-    : `${value as string | number | boolean}`;
+  if (typeof value !== 'object') return `${value as string | number | boolean}`;
+  return value instanceof Date ? value.toISOString() : JSON.stringify(value);
 }
 
 const UNPAIRED_SURROGATE =
@@ -38,11 +40,12 @@ export function formEncode(text: string): string {
 
 /**
  * The query of a query record: a list as one repeated key per element, in order; any other
- * value as its text; a null or absent value (or list element) writes nothing.
+ * value as its text; a null or absent value (or list element) writes nothing. Only the
+ * record's own keys are written, never inherited ones.
  */
 export function queryString(query: Record<string, unknown>): string {
   let search = '';
-  for (const key in query) {
+  for (const key of Object.keys(query)) {
     const value = query[key];
     if (value === null || value === undefined) continue;
     if (Array.isArray(value)) {

@@ -1,9 +1,9 @@
-import type {
-  AxiosInstance,
-  AxiosPromise,
-  AxiosRequestConfig,
-  AxiosResponse,
-  RawAxiosRequestConfig,
+import axios, {
+  type AxiosInstance,
+  type AxiosPromise,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type RawAxiosRequestConfig,
 } from 'axios';
 import { queryText } from './address.js';
 import { withoutTrailingSlashes, type CoreRequiredError } from './base.js';
@@ -43,7 +43,8 @@ export function requiredArgumentCheck(
 /**
  * Raised before anything is sent when an argument's value would change where a request
  * goes or how it is framed, or would go out other than as given: a path value that is a dot
- * segment, a header value or credential with CR, LF or NUL.
+ * segment, a header value or credential that a header cannot carry exactly, a file argument
+ * that is not a file, a text that UTF-8 cannot encode exactly.
  */
 export class UnsafeArgumentError extends Error {
   override name = 'UnsafeArgumentError' as const;
@@ -58,7 +59,8 @@ export class UnsafeArgumentError extends Error {
 
 /**
  * The text of a path value as one percent-encoded path segment. "." and ".." would be
- * resolved away as dot segments and send the request elsewhere, so they are refused.
+ * resolved away as dot segments and send the request elsewhere, so they are refused, as is a
+ * text with a lone surrogate, which has no UTF-8 form.
  */
 export function encodePathValue(functionName: string, paramName: string, value: unknown): string {
   const text = String(value);
@@ -68,22 +70,47 @@ export function encodePathValue(functionName: string, paramName: string, value: 
       `${functionName}: the path argument "${paramName}" may not be "${text}".`,
     );
   }
-  return encodeURIComponent(text);
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    throw unencodableText(functionName, paramName);
+  }
 }
 
-/** CR, LF and NUL: the HTTP client would strip them and send another value than the one given. */
-const HEADER_BREAKS = /[\r\n\0]/;
+/** The failure for a text with a lone surrogate, for which UTF-8 would carry U+FFFD. */
+export function unencodableText(functionName: string, paramName: string): UnsafeArgumentError {
+  return new UnsafeArgumentError(
+    paramName,
+    `${functionName}: the argument "${paramName}" holds a lone surrogate, which UTF-8 cannot carry.`,
+  );
+}
 
-/** The text of a header argument: a text unchanged, anything else as its JSON text. */
-export function headerValue(functionName: string, paramName: string, value: unknown): string {
-  const text = typeof value === 'string' ? value : JSON.stringify(value);
-  if (HEADER_BREAKS.test(text)) {
+/**
+ * What a header carries exactly: visible ASCII, with blanks or tabs only between visible
+ * characters. The HTTP client trims blanks and tabs at either end and drops control
+ * characters and everything outside ASCII, and would send another value than the one given.
+ */
+const HEADER_TEXT = /^[!-~](?:[\t -~]*[!-~])?$/;
+
+/** Refuses a header value that would not go out exactly as given. */
+function checkHeaderText(headerName: string, text: string): void {
+  if (!HEADER_TEXT.test(text)) {
     throw new UnsafeArgumentError(
-      paramName,
-      `${functionName}: the header argument "${paramName}" may not hold a line break.`,
+      headerName,
+      `The value of the header "${headerName}" may hold only visible ASCII characters, ` +
+        'with blanks or tabs only between them; nothing was sent.',
     );
   }
-  return text;
+}
+
+/**
+ * The text of a header argument: a text unchanged, anything else as its JSON text. An empty
+ * text goes out as an empty header; any other value must be one a header carries exactly.
+ */
+export function headerValue(paramName: string, value: unknown): string {
+  const text = typeof value === 'string' ? value : (JSON.stringify(value) as string | undefined);
+  if (text !== '') checkHeaderText(paramName, text ?? '');
+  return text as string;
 }
 
 /** The credential headers a client sends with every request. */
@@ -101,7 +128,7 @@ function credentialHeaderNames({ apiKeyHeaders, bearer }: ClientCredentials): st
 
 /**
  * Puts a credential into the headers exactly as given, after its scheme if it has one: a null,
- * absent or empty value sets nothing, and one with CR, LF or NUL is refused.
+ * absent or empty value sets nothing, and one that a header cannot carry exactly is refused.
  */
 function putCredential(
   object: HeaderRecord,
@@ -110,12 +137,7 @@ function putCredential(
   scheme = '',
 ) {
   if (!value) return;
-  if (HEADER_BREAKS.test(value)) {
-    throw new UnsafeArgumentError(
-      headerName,
-      `The credential for the header "${headerName}" may not hold CR, LF or NUL.`,
-    );
-  }
+  checkHeaderText(headerName, `${value}`);
   object[headerName] = scheme + value;
 }
 
@@ -241,11 +263,32 @@ export type RequestFunctionMaker = <T = unknown>(
   configuration?: CoreConfiguration,
 ) => RequestFunction<T>;
 
+/** The HTTP client's Node transport: the one that drops sensitive headers on a redirect. */
+const NODE_ADAPTER = axios.getAdapter('http');
+
+/**
+ * Whether a request goes through the Node transport with its own redirect handling, which
+ * drops the sensitive headers on a hop to another origin. Any other transport (fetch, an
+ * adapter or `transport` of the caller's) would carry them along.
+ */
+function dropsSensitiveHeaders(config: AxiosRequestConfig, httpClient: AxiosInstance): boolean {
+  if (config.transport ?? httpClient.defaults?.transport) return false;
+  const adapter = config.adapter ?? httpClient.defaults?.adapter;
+  if (adapter === undefined) return true;
+  try {
+    return axios.getAdapter(adapter, config as never) === NODE_ADAPTER;
+  } catch {
+    // No transport can send it: the HTTP client fails the request itself.
+    return true;
+  }
+}
+
 /**
  * Makes a client's `createRequestFunction`. Its requests name the client's credential
- * headers as sensitive, so that the HTTP client drops them when it follows a redirect to
+ * headers as sensitive, so that the Node transport drops them when it follows a redirect to
  * another origin (scheme, host or port) and keeps them within the origin; a caller's own
- * sensitive headers and `beforeRedirect` keep working beside them.
+ * sensitive headers and `beforeRedirect` keep working beside them. Any other transport is
+ * not let follow redirects (`maxRedirects: 0`), so the caller receives the redirect itself.
  */
 export function requestFunctionMaker(credentials: ClientCredentials): RequestFunctionMaker {
   // A plain array: the HTTP client copies what it is given and never changes it.
@@ -275,6 +318,7 @@ export function requestFunctionMaker(credentials: ClientCredentials): RequestFun
       config.sensitiveHeaders = withOurs(
         options.sensitiveHeaders ?? httpClient.defaults?.sensitiveHeaders,
       );
+      if (!dropsSensitiveHeaders(config, httpClient)) config.maxRedirects = 0;
       return httpClient.request<T, AxiosResponse<T>>(config);
     };
   };

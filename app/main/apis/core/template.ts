@@ -2,10 +2,13 @@ import type { AxiosInstance, RawAxiosRequestConfig } from 'axios';
 import { isPlainPath, queryString } from './address.js';
 import type { CoreConfiguration } from './configuration.js';
 import type { Operation } from './operation.js';
+import { filePart, fileParts } from './file-parts.js';
+import { untilAborted } from './abort.js';
 import {
   DUMMY_BASE_URL,
   encodePathValue,
   headerValue,
+  unencodableText,
   serializeDataIfNeeded,
   setSearchParams,
   toPathString,
@@ -30,6 +33,22 @@ export interface ClientProfile {
   readonly setCredentials: CredentialSetter;
   readonly createRequestFunction: RequestFunctionMaker;
 }
+
+/**
+ * Whether a query value or text body has a UTF-8 form: a text (or a list's text) without a
+ * lone surrogate. Other values are written as numbers, booleans, dates or JSON text.
+ */
+function isEncodable(value: unknown): boolean {
+  if (typeof value === 'string') return value.isWellFormed();
+  if (Array.isArray(value)) {
+    for (const item of value) if (typeof item === 'string' && !item.isWellFormed()) return false;
+  }
+  return true;
+}
+
+/** The name of an operation's JSON body argument. */
+const bodyName = (operation: Operation) =>
+  operation.args.find((arg) => arg.place === 'body')?.name ?? 'body';
 
 /**
  * Builds the request arguments of one call of an operation: required arguments first, then
@@ -75,8 +94,9 @@ export async function buildRequestArguments(
   const kind = operation.body;
   const form = kind === 'multipart' ? new (configuration?.formDataCtor ?? FormData)() : undefined;
 
+  // A provider may take its time; the call's abort signal ends the wait.
   const settingCredentials = client.setCredentials(headers, configuration);
-  if (settingCredentials) await settingCredentials;
+  if (settingCredentials) await untilAborted(settingCredentials, requestOptions);
 
   let jsonBody: unknown;
   for (let index = 0; index < args.length; index += 1) {
@@ -84,12 +104,13 @@ export async function buildRequestArguments(
     const value = values[index];
     switch (arg.place) {
       case 'query':
-        if (value !== undefined) query[arg.name] = value;
+        if (value !== undefined) {
+          if (!isEncodable(value)) throw unencodableText(functionName, arg.name);
+          query[arg.name] = value;
+        }
         break;
       case 'header':
-        if (value !== undefined && value !== null) {
-          headers[arg.name] = headerValue(functionName, arg.name, value);
-        }
+        if (value !== undefined && value !== null) headers[arg.name] = headerValue(arg.name, value);
         break;
       case 'record':
         if (value !== undefined) {
@@ -98,14 +119,12 @@ export async function buildRequestArguments(
         break;
       case 'file':
         if (value !== undefined && value !== null) {
-          form?.append(arg.name, value as Blob);
+          form?.append(arg.name, filePart(functionName, arg.name, value));
         }
         break;
       case 'files':
-        if (Array.isArray(value)) {
-          for (const element of value) {
-            if (element !== undefined && element !== null) form?.append(arg.name, element as Blob);
-          }
+        if (value !== undefined && value !== null) {
+          for (const part of fileParts(functionName, arg.name, value)) form?.append(arg.name, part);
         }
         break;
       case 'body':
@@ -136,7 +155,12 @@ export async function buildRequestArguments(
       : headers;
 
   if (kind === 'json') {
-    requestOptions.data = serializeDataIfNeeded(jsonBody, requestOptions, configuration);
+    const data = serializeDataIfNeeded(jsonBody, requestOptions, configuration);
+    // JSON text is always well formed; a text taken as already serialised may not be.
+    if (data === jsonBody && !isEncodable(data)) {
+      throw unencodableText(functionName, bodyName(operation));
+    }
+    requestOptions.data = data;
   }
   if (kind === 'multipart') requestOptions.data = form;
 
