@@ -15,7 +15,9 @@ export function untilAborted<T>(pending: Promise<T>, options: RawAxiosRequestCon
   if (signal.aborted) abort();
   else signal.addEventListener?.('abort', abort);
   const outcome = Promise.race([pending, aborted]);
-  const stopListening = () => signal.removeEventListener?.('abort', abort);
+  const stopListening = () => {
+    signal.removeEventListener?.('abort', abort);
+  };
   outcome.then(stopListening, stopListening);
   return outcome;
 }

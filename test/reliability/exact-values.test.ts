@@ -1,0 +1,319 @@
+import { createReadStream } from 'node:fs';
+import { Readable } from 'node:stream';
+import { fileURLToPath } from 'node:url';
+import { isCancel } from 'axios';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Configuration as SignInConfiguration } from '../../app/main/apis/qen-auth/configuration.js';
+import { AuthControllerApi } from '../../app/main/apis/qen-auth/requests/auth-controller-api.js';
+import { AuthThirdpartyControllerApi } from '../../app/main/apis/qen-auth/requests/auth-thirdparty-controller-api.js';
+import { UnsafeArgumentError } from '../../app/main/apis/zlk/common.js';
+import { Configuration } from '../../app/main/apis/zlk/configuration.js';
+import { BannerCmsControllerApi } from '../../app/main/apis/zlk/requests/banner-cms-controller-api.js';
+import { BreloFileApi } from '../../app/main/apis/zlk/requests/brelo-file-api.js';
+import { InstallSymbolCmsControllerApi } from '../../app/main/apis/zlk/requests/install-symbol-cms-controller-api.js';
+import { SpaceApi } from '../../app/main/apis/zlk/requests/space-api.js';
+import { ReportErrorControllerApi } from '../../app/main/apis/zlk/requests/report-error-controller-api.js';
+import { UtilityCMSControllerApi } from '../../app/main/apis/zlk/requests/utility-cmscontroller-api.js';
+import { useRecordingServer } from '../support/recording-server.js';
+
+const server = useRecordingServer();
+afterEach(() => server.reset());
+
+const failureOf = (call: Promise<unknown>) =>
+  call.then(
+    () => undefined,
+    (error: unknown) => error as Error,
+  );
+
+/** Every byte value once, and the 9 bytes that UTF-8 text would have turned into 15. */
+const BYTES = Buffer.from([...Array.from({ length: 256 }, (_, byte) => byte), 0, 1, 2, 255, 254]);
+
+describe('file arguments', () => {
+  const record = { title: 'x' };
+  /** Each file argument of the platform client, called with one value in its place. */
+  const fileArguments = [
+    [
+      'the single file of createCmsBanner',
+      'imageFile',
+      (value: unknown) =>
+        new BannerCmsControllerApi(undefined, server.url).createCmsBanner(record, value as Blob),
+    ],
+    [
+      'the single file of createCmsInstallSymbol',
+      'file',
+      (value: unknown) =>
+        new InstallSymbolCmsControllerApi(undefined, server.url).createCmsInstallSymbol(
+          record,
+          value as Blob,
+        ),
+    ],
+    [
+      'an element of the files of createReportError',
+      'files',
+      (value: unknown) =>
+        new ReportErrorControllerApi(undefined, server.url).createReportError(record, [
+          value as Blob,
+        ]),
+    ],
+    [
+      'an element of the imageFiles of createCmsUtility',
+      'imageFiles',
+      (value: unknown) =>
+        new UtilityCMSControllerApi(undefined, server.url).createCmsUtility(record, [
+          value as Blob,
+        ]),
+    ],
+  ] as const;
+
+  const notFiles = [
+    ['a Buffer', () => BYTES],
+    ['a Uint8Array', () => new Uint8Array(BYTES)],
+    ['an ArrayBuffer', () => new Uint8Array(BYTES).buffer],
+    ['a text', () => 'content'],
+    ['a Readable', () => Readable.from([BYTES])],
+    ['a file stream', () => createReadStream(fileURLToPath(import.meta.url))],
+    ['a record', () => ({ name: 'a.bin', data: [1, 2] })],
+    ['a number', () => 42],
+  ] as const;
+
+  describe.each(fileArguments)('%s', (_argument, name, send) => {
+    it.each(notFiles)('refuses %s before sending', async (_what, make) => {
+      const value = make();
+      const failure = await failureOf(send(value));
+      if (value instanceof Readable) value.destroy();
+      expect(failure).toBeInstanceOf(UnsafeArgumentError);
+      expect(failure).toMatchObject({ field: name });
+      expect(failure?.message).toContain('wrap bytes in a Blob or File');
+      expect(server.requests).toHaveLength(0);
+    });
+
+    it.each([
+      ['a Blob', () => new Blob([BYTES]), 'blob'],
+      ['a File', () => new File([BYTES], 'dump.bin', { type: 'application/x-dump' }), 'dump.bin'],
+    ])('sends %s byte for byte', async (_what, make, filename) => {
+      await send(make());
+      const [request, part] = server.only().parts;
+      expect(request).toMatchObject({ name: 'request', contentType: 'application/json' });
+      expect(part).toMatchObject({ name, filename });
+      expect(part!.body.equals(BYTES)).toBe(true);
+    });
+  });
+
+  describe.each([
+    [
+      'files',
+      (value: unknown) =>
+        new ReportErrorControllerApi(undefined, server.url).createReportError(
+          record,
+          value as Blob[],
+        ),
+    ],
+    [
+      'imageFiles',
+      (value: unknown) =>
+        new UtilityCMSControllerApi(undefined, server.url).createCmsUtility(
+          record,
+          value as Blob[],
+        ),
+    ],
+  ])('the list %s', (name, send) => {
+    it.each([
+      ['a single File', () => new File([BYTES], 'a.bin')],
+      ['a single Blob', () => new Blob([BYTES])],
+      ['a text', () => 'a.bin'],
+      ['a record', () => ({ 0: new Blob([BYTES]), length: 1 })],
+    ])('refuses %s in place of a list, before sending', async (_what, make) => {
+      const failure = await failureOf(send(make()));
+      expect(failure).toBeInstanceOf(UnsafeArgumentError);
+      expect(failure).toMatchObject({ field: name });
+      expect(failure?.message).toContain('takes a list');
+      expect(server.requests).toHaveLength(0);
+    });
+
+    it('sends each file in order, leaving null and absent elements out', async () => {
+      const second = Buffer.from([255, 0, 128]);
+      await send([new File([BYTES], 'one.bin'), null, undefined, new Blob([second])]);
+      const parts = server.only().parts.slice(1);
+      expect(parts.map((part) => [part.name, part.filename])).toEqual([
+        [name, 'one.bin'],
+        [name, 'blob'],
+      ]);
+      expect(parts[0]!.body.equals(BYTES)).toBe(true);
+      expect(parts[1]!.body.equals(second)).toBe(true);
+    });
+  });
+});
+
+describe('query and path texts', () => {
+  /** A query argument of each client, and a path argument that URL parsing must resolve. */
+  const clients = {
+    platform: {
+      query: (value: unknown, path: unknown = 42) =>
+        new BreloFileApi(undefined, server.url).getChildren(
+          path as number,
+          undefined,
+          value as string,
+        ),
+      name: 'keyword',
+      path: (value: unknown) =>
+        new BreloFileApi(undefined, server.url).getFileDetail(value as number),
+      pathName: 'fileSn',
+      body: (value: unknown) =>
+        new SpaceApi(undefined, server.url).createSpace(value as Record<string, unknown>),
+      bodyName: 'spaceRequestCreate',
+    },
+    'sign-in': {
+      query: (value: unknown) =>
+        new AuthThirdpartyControllerApi(undefined, server.url).countryCode(value as string),
+      name: 'clientIp',
+      path: (value: unknown) =>
+        new AuthControllerApi(undefined, server.url).getSsoToken(value as string),
+      pathName: 'token',
+      body: (value: unknown) =>
+        new AuthControllerApi(undefined, server.url).createToken(value as Record<string, unknown>),
+      bodyName: 'authRequestPost',
+    },
+  };
+
+  describe.each(Object.entries(clients))('of the %s client', (_client, client) => {
+    it.each([
+      ['a lone high surrogate', 'a\uD800b'],
+      ['a lone low surrogate', '\uDC00'],
+      ['a surrogate pair split the wrong way round', '\uDE00\uD83D'],
+    ])('refuse %s before sending', async (_what, text) => {
+      const failures = [
+        await failureOf(client.query(text)),
+        await failureOf(client.query([text])),
+        await failureOf(client.path(text)),
+        await failureOf(client.body(text)),
+      ];
+      expect(failures.map((failure) => failure?.name)).toEqual(
+        Array(4).fill('UnsafeArgumentError'),
+      );
+      expect(failures.map((failure) => (failure as UnsafeArgumentError).field)).toEqual([
+        client.name,
+        client.name,
+        client.pathName,
+        client.bodyName,
+      ]);
+      expect(server.requests).toHaveLength(0);
+    });
+
+    it('send a lone surrogate inside a JSON body as its JSON escape', async () => {
+      await client.body({ note: 'a\uD800b' });
+      expect(server.only().text).toBe('{"note":"a\\ud800b"}');
+    });
+
+    it('send a date as its ISO text', async () => {
+      await client.query(new Date('2026-12-30T08:15:00Z'));
+      expect(server.only().query).toEqual([[client.name, '2026-12-30T08:15:00.000Z']]);
+    });
+
+    it('send a well-formed text outside the BMP exactly', async () => {
+      await client.query('😀 ü');
+      expect(server.only().query).toEqual([[client.name, '😀 ü']]);
+    });
+  });
+
+  describe('with an inherited key on every record', () => {
+    const proto = Object.prototype as Record<string, unknown>;
+    afterEach(() => {
+      delete proto['injected'];
+    });
+
+    it.each([
+      ['a plain path', 42, '/brelo/v1/files/42/children?fileType=FILE'],
+      [
+        'a path that URL parsing resolves',
+        '.hidden',
+        '/brelo/v1/files/.hidden/children?fileType=FILE',
+      ],
+    ])('write only own keys, on %s', async (_route, folderSn, sent) => {
+      proto['injected'] = 'yes';
+      await new BreloFileApi(undefined, server.url).getChildren(folderSn as number, 'FILE');
+      await new AuthThirdpartyControllerApi(undefined, server.url).countryCode('1.2.3.4');
+      const [platform, signIn] = server.requests;
+      expect(platform!.url).toBe(sent);
+      expect(signIn!.url).toBe('/v1/country-code?clientIp=1.2.3.4');
+      expect(Object.hasOwn(platform!.headers, 'injected')).toBe(false);
+    });
+  });
+});
+
+describe('an abort signal', () => {
+  const never = () => new Promise<string>(() => {});
+  /** A call of each client whose key comes from `apiKey`, with the call's options. */
+  const calls = [
+    [
+      'platform',
+      (apiKey: () => Promise<string>, options: object) =>
+        new BreloFileApi(new Configuration({ apiKey }), server.url).getFileDetail(
+          7,
+          undefined,
+          options,
+        ),
+    ],
+    [
+      'platform, bearer token',
+      (accessToken: () => Promise<string>, options: object) =>
+        new BreloFileApi(new Configuration({ accessToken }), server.url).getFileDetail(
+          7,
+          undefined,
+          options,
+        ),
+    ],
+    [
+      'sign-in',
+      (apiKey: () => Promise<string>, options: object) =>
+        new AuthControllerApi(new SignInConfiguration({ apiKey }), server.url).tokenValidate(
+          options,
+        ),
+    ],
+  ] as const;
+
+  describe.each(calls)('of a %s call', (_client, send) => {
+    it.each([
+      ['per call, on a timer', () => ({ signal: AbortSignal.timeout(50) })],
+      [
+        'per call, aborted by hand',
+        () => {
+          const controller = new AbortController();
+          setTimeout(() => controller.abort(), 50);
+          return { signal: controller.signal };
+        },
+      ],
+      ['already aborted', () => ({ signal: AbortSignal.abort() })],
+    ])('ends the wait for a provider that never settles: %s', async (_how, options) => {
+      const started = performance.now();
+      const failure = await failureOf(send(never, options()));
+      expect(performance.now() - started).toBeLessThan(1000);
+      expect(isCancel(failure)).toBe(true);
+      expect(failure).toMatchObject({ name: 'CanceledError', code: 'ERR_CANCELED' });
+      expect(server.requests).toHaveLength(0);
+    });
+
+    it('lets a provider that settles in time go on as before', async () => {
+      const soon = () => new Promise<string>((resolve) => setTimeout(() => resolve('key'), 10));
+      const response = await send(soon, { signal: AbortSignal.timeout(2000) });
+      expect(response.status).toBe(200);
+      expect(server.requests).toHaveLength(1);
+    });
+
+    it("hands on the provider's own failure", async () => {
+      const failing = () => Promise.reject(new Error('no key today'));
+      const failure = await failureOf(send(failing, { signal: AbortSignal.timeout(2000) }));
+      expect(failure?.message).toBe('no key today');
+      expect(server.requests).toHaveLength(0);
+    });
+  });
+
+  it('in baseOptions bounds every call made with the configuration', async () => {
+    const configuration = new Configuration({
+      apiKey: never,
+      baseOptions: { signal: AbortSignal.timeout(50) },
+    });
+    const failure = await failureOf(new BreloFileApi(configuration, server.url).getFileDetail(7));
+    expect(isCancel(failure)).toBe(true);
+    expect(server.requests).toHaveLength(0);
+  });
+});
