@@ -45,7 +45,8 @@ export function formEncode(text: string): string {
  */
 export function queryString(query: Record<string, unknown>): string {
   let search = '';
-  for (const key of Object.keys(query)) {
+  for (const key in query) {
+    if (!Object.hasOwn(query, key)) continue;
     const value = query[key];
     if (value === null || value === undefined) continue;
     if (Array.isArray(value)) {

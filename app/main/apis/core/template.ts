@@ -39,7 +39,7 @@ export interface ClientProfile {
  * lone surrogate. Other values are written as numbers, booleans, dates or JSON text.
  */
 function isEncodable(value: unknown): boolean {
-  if (typeof value === 'string') return value.isWellFormed();
+  if (typeof value !== 'object') return typeof value !== 'string' || value.isWellFormed();
   if (Array.isArray(value)) {
     for (const item of value) if (typeof item === 'string' && !item.isWellFormed()) return false;
   }
