@@ -10,8 +10,8 @@ import {
   WindowHost,
 } from '../../app/main/host/window-host.js';
 
-/** Title-bar elements by the names their style modules give them. */
-const cls = (name: string) => `:is([class$="_${name}"], [class*="_${name} "])`;
+/** Title-bar elements by their class names in the style modules (`<Module>_<name>__<hash>`). */
+const cls = (name: string) => `[class*="_${name}__"]`;
 
 /** A 32 × 16 symbol image. */
 const SYMBOL =
