@@ -241,4 +241,26 @@ describe('window host: places and sizes (headless windows)', () => {
       }
     },
   );
+
+  it.each([2, 5])(
+    'a main window shrunk to 300 px wide in steps %i ms apart ends at its minimum',
+    async (gap) => {
+      const main = host.windows.main!;
+      const cdp: CDPSession = await main.context.newCDPSession(main.page);
+      const { windowId } = await cdp.send('Browser.getWindowForTarget');
+      const width = () => main.page.evaluate(() => window.innerWidth);
+      await cdp.send('Browser.setWindowBounds', { windowId, bounds: { width: 800, height: 400 } });
+      await expect.poll(width).toBe(800);
+      const steps: Array<Promise<unknown>> = [];
+      for (let to = 780; to >= 300; to -= 20) {
+        steps.push(cdp.send('Browser.setWindowBounds', { windowId, bounds: { width: to } }));
+        await new Promise((resolve) => setTimeout(resolve, gap));
+      }
+      await Promise.all(steps);
+      // Stands at its minimum, and stays there.
+      await expect.poll(width).toBe(MAIN_WINDOW_MIN_SIZE.width);
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(await width()).toBe(MAIN_WINDOW_MIN_SIZE.width);
+    },
+  );
 });
