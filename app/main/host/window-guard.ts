@@ -6,7 +6,7 @@ import type { BrowserContext, CDPSession, Page } from 'playwright-core';
  * the browser: its shortcuts (new windows, history, reload, zoom, find, print, developer tools,
  * full screen, the page menu) act on a key the page could have taken.
  */
-export const BAR_KEYS: readonly string[] = [
+const BAR_KEYS: readonly string[] = [
   'Tab',
   'Enter',
   ' ',
