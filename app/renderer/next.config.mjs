@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -13,44 +12,6 @@ const here = path.dirname(fileURLToPath(import.meta.url));
  * component still comes with the component.
  */
 const DEFINITIONS_ONLY = [path.join(here, 'components'), path.join(here, 'lib')];
-
-const LETTERS = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ';
-
-/**
- * Generated name of a style-module class: six letters naming the style file, then the class's
- * name in the source (`tKcPqa_header`). The letters keep classes of different files apart; the
- * page scripts carry every name, so they are kept short.
- */
-function styleModuleClassName(context, _template, className) {
-  const file = path.relative(context.rootContext, context.resourcePath).replaceAll('\\', '/');
-  const digest = createHash('sha1').update(file).digest();
-  let prefix = '';
-  for (let i = 0; i < 6; i += 1) prefix += LETTERS[digest[i] % LETTERS.length];
-  return `${prefix}_${className}`;
-}
-
-/**
- * Style modules compile to ES modules with the names above, so that a page's own styles join its
- * own module instead of standing in a module of their own. Answers how many loaders it set.
- */
-function adjustStyleModules(rules) {
-  let adjusted = 0;
-  for (const rule of rules) {
-    if (!rule || typeof rule !== 'object') continue;
-    if (Array.isArray(rule.oneOf)) adjusted += adjustStyleModules(rule.oneOf);
-    if (Array.isArray(rule.rules)) adjusted += adjustStyleModules(rule.rules);
-    const loaders = [rule.use ?? []].flat();
-    if (!loaders.some((loader) => loader?.options?.modules?.getLocalIdent)) continue;
-    for (const loader of loaders) {
-      const options = loader?.options;
-      if (!options) continue;
-      if (options.modules?.getLocalIdent) options.modules.getLocalIdent = styleModuleClassName;
-      if (options.esModule === false) options.esModule = true;
-      adjusted += 1;
-    }
-  }
-  return adjusted;
-}
 
 /** @type {import('next').NextConfig} */
 const nextConfig = {
@@ -69,9 +30,6 @@ const nextConfig = {
       config.optimization.moduleIds = 'size';
     }
     config.module.rules.push({ test: /\.tsx?$/, include: DEFINITIONS_ONLY, sideEffects: false });
-    if (adjustStyleModules(config.module.rules) === 0) {
-      throw new Error('next.config.mjs: the loaders of style modules were not found');
-    }
     return config;
   },
 };

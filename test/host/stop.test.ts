@@ -1,91 +1,118 @@
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdtemp, readdir, rm } from 'node:fs/promises';
-import { createRequire } from 'node:module';
-import os from 'node:os';
+import { existsSync, readdirSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import os, { constants } from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PROFILE_PREFIX } from '../../app/main/host/app-window.js';
-import { findProjectRoot } from '../../app/main/host/paths.js';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { browserRunsOn, compileHost, HostProcess, profilesIn, waitFor } from './host-process.js';
 
-const ROOT = findProjectRoot();
+const dirs: string[] = [];
+const hosts: HostProcess[] = [];
 
-interface Run {
-  /** Profile folders in the run's temporary folder while its windows were open. */
-  profilesOpen: string[];
-  profilesAfter: string[];
-  code: number | null;
-  signal: NodeJS.Signals | null;
-  output: string;
+async function freshTmp(): Promise<string> {
+  const tmp = await mkdtemp(path.join(os.tmpdir(), 'plenor-stop-'));
+  dirs.push(tmp);
+  return tmp;
 }
 
-/**
- * Starts the host as `npm start` does, with windows that show nothing and a temporary folder of
- * its own, waits until both windows are open, sends it the signal and waits for it to end.
- */
-async function startAndStop(signal: NodeJS.Signals, tmp: string): Promise<Run> {
-  const child = spawn(process.execPath, ['dist/app/main/host/main.js', '--headless'], {
-    cwd: ROOT,
-    env: { ...process.env, TMPDIR: tmp },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let output = '';
-  const opened = new Promise<void>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`the host did not open:\n${output}`)), 15_000);
-    const read = (chunk: Buffer) => {
-      output += chunk.toString();
-      if (output.includes('windows open')) {
-        clearTimeout(timer);
-        resolve();
-      }
-    };
-    child.stdout.on('data', read);
-    child.stderr.on('data', read);
-  });
-  const ended = new Promise<[number | null, NodeJS.Signals | null]>((resolve) =>
-    child.once('exit', (code, exitSignal) => resolve([code, exitSignal])),
-  );
-  const profiles = async () =>
-    (await readdir(tmp)).filter((name) => name.startsWith(PROFILE_PREFIX));
-  try {
-    await opened;
-  } catch (error) {
-    child.kill('SIGKILL');
-    throw error;
-  }
-  const profilesOpen = await profiles();
-  child.kill(signal);
-  const [code, exitSignal] = await ended;
-  return { profilesOpen, profilesAfter: await profiles(), code, signal: exitSignal, output };
+function startHost(tmp: string): HostProcess {
+  const host = new HostProcess(tmp);
+  hosts.push(host);
+  return host;
 }
+
+beforeAll(() => compileHost());
+afterEach(() => {
+  for (const host of hosts.splice(0)) host.dispose();
+});
+afterAll(async () => {
+  await Promise.all(dirs.map((dir) => rm(dir, { recursive: true, force: true })));
+});
 
 describe('stopping the host', () => {
-  const dirs: string[] = [];
-
-  beforeAll(() => {
-    // What `npm start` runs: the host compiled into dist/ (nothing to do when it is current).
-    const tsc = createRequire(import.meta.url).resolve('typescript/bin/tsc');
-    const build = spawnSync(process.execPath, [tsc, '-b', 'tsconfig.host.json'], {
-      cwd: ROOT,
-      encoding: 'utf8',
-    });
-    expect(build.status, build.stdout + build.stderr).toBe(0);
-  });
-  afterAll(async () => {
-    await Promise.all(dirs.map((dir) => rm(dir, { recursive: true, force: true })));
-  });
-
   it.each(['SIGINT', 'SIGTERM', 'SIGHUP'] as const)(
-    '%s closes both windows and removes their profiles',
+    '%s closes both windows, leaves nothing in the temporary folder and exits as stopped by it',
     async (signal) => {
-      const tmp = await mkdtemp(path.join(os.tmpdir(), 'plenor-stop-'));
-      dirs.push(tmp);
-      const run = await startAndStop(signal, tmp);
-      expect(run.profilesOpen).toHaveLength(2);
-      expect(run.profilesAfter).toEqual([]);
-      expect({ code: run.code, signal: run.signal }, run.output).toEqual({ code: 0, signal: null });
-      expect(run.output).toContain(`${signal}: closing the windows`);
-      expect(run.output).toContain('main window closed');
-      expect(run.output).toContain('utility window "Sample utility" closed');
+      const tmp = await freshTmp();
+      const host = startHost(tmp);
+      await host.opened();
+      expect(profilesIn(tmp)).toHaveLength(2);
+      host.child.kill(signal);
+      const ended = await host.ended;
+      expect(ended, host.output).toEqual({ code: 128 + constants.signals[signal], signal: null });
+      expect(readdirSync(tmp)).toEqual([]);
+      expect(host.output).toContain(`${signal}: closing the windows`);
+      expect(host.output).toContain('main window closed');
+      expect(host.output).toContain('utility window "Sample utility" closed');
     },
   );
+
+  it.each([
+    ['as the first window’s profile is made', (tmp: string) => profilesIn(tmp).length > 0],
+    [
+      'while the first browser starts',
+      (tmp: string) => profilesIn(tmp).some((name) => browserRunsOn(path.join(tmp, name))),
+    ],
+    ['while the second window opens', (tmp: string) => profilesIn(tmp).length > 1],
+    [
+      'once both windows are open',
+      (_tmp: string, host: HostProcess) => host.output.includes('windows open'),
+    ],
+  ])('Ctrl+C twice %s leaves nothing in the temporary folder', async (moment, reached) => {
+    const tmp = await freshTmp();
+    const host = startHost(tmp);
+    await host.until(moment, () => reached(tmp, host));
+    host.child.kill('SIGINT');
+    host.child.kill('SIGINT');
+    const ended = await host.ended;
+    expect(ended, host.output).toEqual({ code: 130, signal: null });
+    expect(readdirSync(tmp)).toEqual([]);
+  });
+});
+
+describe('window profiles across hosts', () => {
+  it('a start removes the profiles of a host that was killed', async () => {
+    const tmp = await freshTmp();
+    const killed = startHost(tmp);
+    await killed.opened();
+    const left = profilesIn(tmp);
+    killed.child.kill('SIGKILL');
+    await killed.ended;
+    // Its browsers end with the host's pipes; their profiles stay behind.
+    await waitFor(
+      () => left.every((name) => !browserRunsOn(path.join(tmp, name))),
+      'the killed host’s browsers still run',
+    );
+    expect(profilesIn(tmp)).toEqual(left);
+
+    const next = startHost(tmp);
+    await next.opened();
+    expect(next.output).toContain('removed 2 window profile(s) of hosts that are gone');
+    const now = profilesIn(tmp);
+    expect(now).toHaveLength(2);
+    expect(now.filter((name) => left.includes(name))).toEqual([]);
+    next.child.kill('SIGTERM');
+    expect((await next.ended).code).toBe(143);
+    expect(readdirSync(tmp)).toEqual([]);
+  });
+
+  it('two hosts side by side keep each other’s profiles', async () => {
+    const tmp = await freshTmp();
+    const first = startHost(tmp);
+    await first.opened();
+    const firsts = profilesIn(tmp);
+    const second = startHost(tmp);
+    await second.opened();
+    expect(second.output).not.toContain('removed');
+    expect(profilesIn(tmp)).toHaveLength(4);
+
+    second.child.kill('SIGINT');
+    expect((await second.ended).code).toBe(130);
+    expect(profilesIn(tmp)).toEqual(firsts);
+    expect(first.child.exitCode).toBeNull();
+    for (const name of firsts) expect(existsSync(path.join(tmp, name, 'Default'))).toBe(true);
+
+    first.child.kill('SIGINT');
+    expect((await first.ended).code).toBe(130);
+    expect(readdirSync(tmp)).toEqual([]);
+  });
 });

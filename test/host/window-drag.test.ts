@@ -5,8 +5,11 @@ import {
   type WindowBounds,
 } from '../../app/main/host/window-input.js';
 
-/** A window that records its moves; each move takes a while, as the browser's does. */
-function fakeWindow(windowState = 'normal') {
+/**
+ * A window that records its moves; each move takes `moveMs` to land, as the browser's does, and
+ * the window reports its old place until then.
+ */
+function fakeWindow(windowState = 'normal', moveMs = 5) {
   const bounds: WindowBounds = { left: 100, top: 50, width: 400, height: 300, windowState };
   const moves: Array<[number, number]> = [];
   let inFlight = 0;
@@ -16,7 +19,7 @@ function fakeWindow(windowState = 'normal') {
     moveTo: async (left, top) => {
       inFlight += 1;
       maxInFlight = Math.max(maxInFlight, inFlight);
-      await new Promise((resolve) => setTimeout(resolve, 5));
+      await new Promise((resolve) => setTimeout(resolve, moveMs));
       moves.push([left, top]);
       bounds.left = left;
       bounds.top = top;
@@ -64,6 +67,23 @@ describe('WindowDrag', () => {
       expect(moves).toEqual([]);
     },
   );
+
+  it.each([
+    ['while the last move is still landing', 0],
+    ['just after the release', 1],
+    ['once the window stands still', 60],
+  ])('a re-grab %s starts from where the last drag puts the window', async (_when, pause) => {
+    const { window, bounds } = fakeWindow('normal', 30);
+    const drag = new WindowDrag(window);
+    drag.start({ x: 500, y: 20 });
+    for (let x = 510; x <= 540; x += 10) void drag.move({ x, y: 20 });
+    void drag.end();
+    await new Promise((resolve) => setTimeout(resolve, pause));
+    drag.start({ x: 540, y: 20 });
+    for (let x = 555; x <= 585; x += 15) void drag.move({ x, y: 25 });
+    await drag.end();
+    expect([bounds.left, bounds.top]).toEqual([100 + 40 + 45, 55]);
+  });
 
   it('ignores moves without a press, and after the release', async () => {
     const { window, moves } = fakeWindow();

@@ -10,8 +10,8 @@ import { utilityHeaderAddress, WindowHost } from '../../app/main/host/window-hos
 /** The bridge as the pages see it. */
 type PageWindow = Window & { hostBridge?: HostBridge };
 
-/** Title-bar elements by the names their style modules give them. */
-const cls = (name: string) => `:is([class$="_${name}"], [class*="_${name} "])`;
+/** Title-bar elements by their class names in the style modules (`<Module>_<name>__<hash>`). */
+const cls = (name: string) => `[class*="_${name}__"]`;
 
 async function started(page: Page) {
   await page.waitForFunction(() => {

@@ -10,8 +10,8 @@ import {
   WindowHost,
 } from '../../app/main/host/window-host.js';
 
-/** Title-bar elements by the names their style modules give them. */
-const cls = (name: string) => `:is([class$="_${name}"], [class*="_${name} "])`;
+/** Title-bar elements by their class names in the style modules (`<Module>_<name>__<hash>`). */
+const cls = (name: string) => `[class*="_${name}__"]`;
 
 /** A 32 × 16 symbol image. */
 const SYMBOL =
@@ -239,6 +239,28 @@ describe('window host: places and sizes (headless windows)', () => {
         const badge = await opened.page.locator(cls('title-code')).boundingBox();
         expect(badge!.width).toBeGreaterThan(30);
       }
+    },
+  );
+
+  it.each([2, 5])(
+    'a main window shrunk to 300 px wide in steps %i ms apart ends at its minimum',
+    async (gap) => {
+      const main = host.windows.main!;
+      const cdp: CDPSession = await main.context.newCDPSession(main.page);
+      const { windowId } = await cdp.send('Browser.getWindowForTarget');
+      const width = () => main.page.evaluate(() => window.innerWidth);
+      await cdp.send('Browser.setWindowBounds', { windowId, bounds: { width: 800, height: 400 } });
+      await expect.poll(width).toBe(800);
+      const steps: Array<Promise<unknown>> = [];
+      for (let to = 780; to >= 300; to -= 20) {
+        steps.push(cdp.send('Browser.setWindowBounds', { windowId, bounds: { width: to } }));
+        await new Promise((resolve) => setTimeout(resolve, gap));
+      }
+      await Promise.all(steps);
+      // Stands at its minimum, and stays there.
+      await expect.poll(width).toBe(MAIN_WINDOW_MIN_SIZE.width);
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(await width()).toBe(MAIN_WINDOW_MIN_SIZE.width);
     },
   );
 });

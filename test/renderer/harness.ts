@@ -11,9 +11,12 @@ export const SYMBOL =
     '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="16"><rect width="32" height="16" fill="#2f7d32"/></svg>',
   );
 
-/** Selector of the element carrying a class of the bars' style modules, by its source name. */
+/**
+ * Selector of the element carrying a class of the bars' style modules, by its source name: the
+ * framework names it `<Module>_<name>__<hash>`.
+ */
 export function cls(name: string): string {
-  return `:is([class$="_${name}"], [class*="_${name} "])`;
+  return `[class*="_${name}__"]`;
 }
 
 export type BridgeMember =

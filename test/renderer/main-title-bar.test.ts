@@ -59,9 +59,9 @@ describe('main title bar: events', () => {
     expect(await calls()).toEqual(ICONS.map(([, event]) => ({ member: 'sendHeaderEvent', event })));
     const groups = await icons(page).evaluateAll((holders) =>
       holders.map((holder) => {
-        const set = holder.closest('[class*="_icons-wrapper"]');
-        if (!set) return holder.closest('[class*="_header-left-wrapper"]') ? 'left' : 'none';
-        const sets = [...document.querySelectorAll('[class*="_header-right-wrapper"] > *')];
+        const set = holder.closest('[class*="_icons-wrapper__"]');
+        if (!set) return holder.closest('[class*="_header-left-wrapper__"]') ? 'left' : 'none';
+        const sets = [...document.querySelectorAll('[class*="_header-right-wrapper__"] > *')];
         return `right ${sets.indexOf(set) + 1}`;
       }),
     );

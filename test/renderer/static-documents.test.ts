@@ -45,7 +45,7 @@ describe('pre-rendered documents (scripts off)', () => {
     expect(await page.locator(`${cls('title-icon')}, ${cls('title-code')}`).count()).toBe(0);
     const pin = page.locator(cls('pin-button'));
     expect(await pin.getAttribute('title')).toBe('Always on top');
-    expect(await pin.evaluate((b) => /_pinned(\s|$)/.test(b.className))).toBe(false);
+    expect(await pin.evaluate((b) => /_pinned__/.test(b.className))).toBe(false);
     expect(await page.locator(`${cls('icons-wrapper')} ${cls('icon-button')}`).count()).toBe(2);
     expect(await page.locator(cls('feedback-button')).textContent()).toBe('Feedback');
     const left = await page.locator(cls('title')).evaluate((e) => e.getBoundingClientRect().left);

@@ -37,7 +37,7 @@ function rect(page: Page, selector: string) {
 async function pinLook(page: Page) {
   return pinButton(page).evaluate((button) => ({
     tooltip: button.getAttribute('title'),
-    pinned: /_pinned(\s|$)/.test(button.className),
+    pinned: /_pinned__/.test(button.className),
     background: getComputedStyle(button).backgroundColor,
     color: getComputedStyle(button).color,
     filled: button.querySelector('svg')!.getAttribute('fill') !== 'none',
@@ -397,7 +397,7 @@ describe('utility title bar: layout', () => {
       .evaluateAll((children) => children.map((child) => child.className));
     const names = ['feedback-button', 'pin-button', 'divider', 'icons-wrapper'];
     expect(order).toHaveLength(names.length);
-    order.forEach((className, index) => expect(className.endsWith(`_${names[index]}`)).toBe(true));
+    order.forEach((className, index) => expect(className).toContain(`_${names[index]}__`));
     expect(await page.locator(cls('feedback-button')).textContent()).toBe('Feedback');
     expect(await page.locator(cls('title')).evaluate((e) => getComputedStyle(e).fontSize)).toBe(
       '12px',
@@ -407,7 +407,7 @@ describe('utility title bar: layout', () => {
   it('gives its parts their colour roles and keeps every control out of the drag regions', async () => {
     const { page } = await openUtility('title=Tool&resizable=true');
     const look = await page.evaluate(() => {
-      const part = (name: string) => document.querySelector(`[class*="_${name}"]`)!;
+      const part = (name: string) => document.querySelector(`[class*="_${name}__"]`)!;
       const rgb = (colour: string) => colour.match(/\d+(\.\d+)?/g)!.map(Number);
       const draggable = (element: Element) => {
         for (let e: Element | null = element; e; e = e.parentElement) {
@@ -420,7 +420,7 @@ describe('utility title bar: layout', () => {
       const controls = [
         part('feedback-button'),
         part('pin-button'),
-        ...document.querySelectorAll('[class*="_icons-wrapper"] > *'),
+        ...document.querySelectorAll('[class*="_icons-wrapper__"] > *'),
       ];
       return {
         feedbackText: rgb(feedback.color),

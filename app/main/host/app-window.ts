@@ -1,20 +1,14 @@
-import { rmSync } from 'node:fs';
-import { mkdtemp, rm } from 'node:fs/promises';
-import os from 'node:os';
-import path from 'node:path';
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
-import { CHROMIUM_ARGS } from './chromium.js';
+import { BrowserStartError, CHROMIUM_ARGS } from './chromium.js';
 import { DisplayError, isDisplayFailure } from './display.js';
 import { installHostBridge, type HostBridgeHandlers } from './host-bridge.js';
+import { MinimumSizeKeeper, type WindowSize } from './minimum-size.js';
+import { makeWindowProfile, removeWindowProfile } from './profiles.js';
+import { installWindowGuard } from './window-guard.js';
 import { installWindowInput, WindowDrag, type WindowBounds } from './window-input.js';
 
-/** Prefix of the profile folder each window gets in the temporary folder. */
-export const PROFILE_PREFIX = 'plenor-window-';
-
-export interface WindowSize {
-  width: number;
-  height: number;
-}
+export { PROFILE_PREFIX } from './profiles.js';
+export type { WindowSize } from './minimum-size.js';
 
 export interface AppWindowOptions {
   executablePath: string;
@@ -29,28 +23,15 @@ export interface AppWindowOptions {
   bridge: HostBridgeHandlers;
   /** For tests and machines without a display. */
   headless?: boolean;
-}
-
-/** Profile folders of windows that are open, removed at the latest when the process exits. */
-const liveProfiles = new Set<string>();
-
-function removeLiveProfiles(): void {
-  for (const dir of liveProfiles) rmSync(dir, { recursive: true, force: true, maxRetries: 3 });
-}
-
-/**
- * Playwright kills the browsers that are still running when the process exits, in a hook it adds
- * at each launch. Ours goes after it, so that the profiles are removed once their browsers died.
- */
-function removeProfilesOnExit(): void {
-  process.off('exit', removeLiveProfiles);
-  process.on('exit', removeLiveProfiles);
+  /** Told of each page or window that the browser opened on its own, and that was closed. */
+  onStrayClosed?: (url: string) => void;
 }
 
 /**
  * One Chromium app window (no tabs, no address bar), in a browser process and profile of its
  * own, showing one page of the export with `hostBridge` in place. Its drag regions move it and
- * it keeps its minimum size, as a desktop window host does.
+ * it keeps its minimum size, as a desktop window host does; the browser's own shortcuts, menus,
+ * history and zoom do nothing in it.
  */
 export class AppWindow {
   /** Resolves once the window is closed, by the host or by the user. */
@@ -59,13 +40,18 @@ export class AppWindow {
   private cdp: { session: CDPSession; windowId: number } | undefined;
   private shown: Page | undefined;
   private readonly drag = new WindowDrag(this);
+  private readonly sizeKeeper: MinimumSizeKeeper | undefined;
 
   private constructor(
     readonly context: BrowserContext,
-    /** The browser profile of this window, in the temporary folder while the window is open. */
+    /**
+     * The browser profile of this window, in the temporary folder while the window is open; it
+     * holds all that the window's browser writes.
+     */
     readonly profileDir: string,
-    private readonly minSize: WindowSize | undefined,
+    minSize: WindowSize | undefined,
   ) {
+    this.sizeKeeper = minSize && new MinimumSizeKeeper(this, minSize);
     this.closed = new Promise((resolve) => context.once('close', () => resolve()));
     // A window closed by the user leaves its profile behind otherwise.
     void this.closed.then(() => this.close());
@@ -78,13 +64,12 @@ export class AppWindow {
   }
 
   static async open(options: AppWindowOptions): Promise<AppWindow> {
-    const profileDir = await mkdtemp(path.join(os.tmpdir(), PROFILE_PREFIX));
-    liveProfiles.add(profileDir);
+    const profile = await makeWindowProfile();
     // Chromium refuses its sandbox to root; everyone else keeps it.
     const sandbox = process.getuid?.() !== 0;
     let context: BrowserContext;
     try {
-      context = await chromium.launchPersistentContext(profileDir, {
+      context = await chromium.launchPersistentContext(profile.dir, {
         executablePath: options.executablePath,
         headless: options.headless ?? false,
         viewport: null,
@@ -93,11 +78,17 @@ export class AppWindow {
         handleSIGINT: false,
         handleSIGTERM: false,
         handleSIGHUP: false,
+        // What the browser keeps in a temporary folder (its single-instance socket among others)
+        // goes into the profile, and leaves with it even when the browser is killed.
+        env: profile.tmpDir ? { ...process.env, TMPDIR: profile.tmpDir } : process.env,
+        artifactsDir: profile.artifactsDir,
         args: [
           ...CHROMIUM_ARGS,
           // Without the sandbox Chromium shows a warning strip above the page, which would push
           // the title bar down from the top of the window. The test-harness switch keeps it away.
           ...(sandbox ? [] : ['--test-type']),
+          // A touch screen's pinch would zoom the page.
+          '--disable-pinch',
           // Start on the export's empty start page; the title bar is loaded once the bridge is
           // in place. (App mode does not take about:blank.)
           `--app=${new URL('/', options.url).href}`,
@@ -110,13 +101,11 @@ export class AppWindow {
         ignoreDefaultArgs: ['about:blank', '--enable-automation'],
       });
     } catch (error) {
-      liveProfiles.delete(profileDir);
-      await rm(profileDir, { recursive: true, force: true });
+      await removeWindowProfile(profile.dir);
       if (isDisplayFailure(error)) throw new DisplayError();
-      throw error;
+      throw new BrowserStartError(options.executablePath, error);
     }
-    removeProfilesOnExit();
-    const window = new AppWindow(context, profileDir, options.minSize);
+    const window = new AppWindow(context, profile.dir, options.minSize);
     try {
       await window.load(options);
       return window;
@@ -133,15 +122,16 @@ export class AppWindow {
       dragStart: (pointer) => this.drag.start(pointer),
       dragMove: (pointer) => void this.drag.move(pointer),
       dragEnd: () => void this.drag.end(),
-      resized: (width, height) => void this.keepMinimumSize({ width, height }),
+      resized: (width, height) => void this.sizeKeeper?.check({ width, height }),
     });
     const page = this.context.pages()[0] ?? (await this.context.waitForEvent('page'));
     const session = await this.context.newCDPSession(page);
     const { windowId } = await session.send('Browser.getWindowForTarget');
     this.cdp = { session, windowId };
     this.shown = page;
+    await installWindowGuard(this.context, page, session, options.onStrayClosed);
     await page.goto(options.url);
-    await this.keepMinimumSize(
+    await this.sizeKeeper?.check(
       await page.evaluate(() => ({ width: window.innerWidth, height: window.innerHeight })),
     );
   }
@@ -189,36 +179,19 @@ export class AppWindow {
     await this.setBounds({ windowState: 'maximized' });
   }
 
+  /** Gives the page area this size, the window's frame growing or shrinking around it. */
+  async resizePageArea(size: Partial<WindowSize>): Promise<void> {
+    const { session, windowId } = this.window;
+    await session.send('Browser.setContentsSize', { windowId, ...size });
+  }
+
   /** Closes the window and removes its profile once its browser has gone. */
   close(): Promise<void> {
     this.closing ??= (async () => {
       await this.context.close().catch(() => undefined);
-      await rm(this.profileDir, { recursive: true, force: true, maxRetries: 3 }).catch(
-        () => undefined,
-      );
-      liveProfiles.delete(this.profileDir);
+      await removeWindowProfile(this.profileDir);
     })();
     return this.closing;
-  }
-
-  /** Grows a normal window whose page area is smaller than its minimum back to that minimum. */
-  private async keepMinimumSize(page: WindowSize): Promise<void> {
-    if (!this.minSize || !this.cdp) return;
-    const grow = {
-      width: Math.max(0, this.minSize.width - page.width),
-      height: Math.max(0, this.minSize.height - page.height),
-    };
-    if (grow.width === 0 && grow.height === 0) return;
-    try {
-      const bounds = await this.bounds();
-      if (bounds.windowState !== 'normal') return;
-      await this.setBounds({
-        width: bounds.width + grow.width,
-        height: bounds.height + grow.height,
-      });
-    } catch {
-      // The window went away meanwhile.
-    }
   }
 
   private async setBounds(bounds: {

@@ -20,6 +20,41 @@ export class ChromiumNotFoundError extends Error {
   override readonly name = 'ChromiumNotFoundError';
 }
 
+/** The last line the browser wrote to its error output before it failed, if it wrote one. */
+function browserComplaint(failure: unknown): string | undefined {
+  const log = failure instanceof Error ? failure.message : String(failure);
+  // The driver's log of the launch holds the browser's own lines as "[pid=N][err] ...", with
+  // terminal colours around some of them.
+  // eslint-disable-next-line no-control-regex
+  const plain = log.replace(/\u001b\[[0-9;]*m/g, '');
+  const lines = [...plain.matchAll(/\[pid=\d+\]\[err\] *(.*\S)/g)];
+  const line = lines.at(-1)?.[1];
+  return line && line.length > 160 ? `${line.slice(0, 157)}...` : line;
+}
+
+/** The executable was found but did not start as a browser: the message says it in one line. */
+export class BrowserStartError extends Error {
+  override readonly name = 'BrowserStartError';
+
+  constructor(
+    readonly executablePath: string,
+    failure?: unknown,
+    env: NodeJS.ProcessEnv = process.env,
+  ) {
+    const complaint = browserComplaint(failure);
+    const said = complaint ? ` (it said: ${complaint})` : '';
+    super(
+      env.CHROME_PATH?.trim()
+        ? `CHROME_PATH is set to "${executablePath}", which could not be started as a ` +
+            `browser${said}. Point it at a Chromium or Chrome executable, or unset it to ` +
+            'search PATH.'
+        : `the browser found on PATH, "${executablePath}", could not be started${said}. ` +
+            'Reinstall Chromium (on Debian: apt-get install chromium) or set CHROME_PATH to ' +
+            'a Chromium or Chrome executable.',
+    );
+  }
+}
+
 function isExecutableFile(file: string): boolean {
   try {
     if (!statSync(file).isFile()) return false;

@@ -1,8 +1,9 @@
 import { constants } from 'node:os';
-import { ChromiumNotFoundError, findChromium } from './chromium.js';
+import { BrowserStartError, ChromiumNotFoundError, findChromium } from './chromium.js';
 import { DisplayError, displayProblem } from './display.js';
 import { startExportServer } from './export-server.js';
 import { rendererPaths } from './paths.js';
+import { removeStaleProfiles } from './profiles.js';
 import { ensureRendererExport, RendererBuildError } from './renderer-build.js';
 import type { UtilityWindowSpec } from './window-host.js';
 
@@ -25,6 +26,10 @@ async function main(): Promise<void> {
   const noDisplay = headless ? undefined : await displayProblem();
   if (noDisplay) throw new StartError(noDisplay);
   const executablePath = findChromium();
+  const stale = await removeStaleProfiles();
+  if (stale.length > 0) {
+    console.log(`[host] removed ${stale.length} window profile(s) of hosts that are gone`);
+  }
 
   const paths = rendererPaths();
   await ensureRendererExport(paths, () => console.log('[host] building the title-bar pages…'));
@@ -39,14 +44,16 @@ async function main(): Promise<void> {
     isMac: process.platform === 'darwin',
     headless,
   });
-  let stops = 0;
+  // The signal that stopped the host: once its windows are closed, it exits with the status a
+  // shell gives a program ended by that signal (130 for SIGINT, 143 for SIGTERM, 129 for SIGHUP).
+  let stoppedBy: NodeJS.Signals | undefined;
   const stop = (signal: NodeJS.Signals) => {
-    stops += 1;
-    if (stops > 1) {
+    if (stoppedBy) {
       // Asked again while closing: leave now. The exit hooks kill the browsers and remove their
       // profiles.
       process.exit(128 + constants.signals[signal]);
     }
+    stoppedBy = signal;
     console.log(`[host] ${signal}: closing the windows`);
     void host.stop();
   };
@@ -64,12 +71,14 @@ async function main(): Promise<void> {
     await server.close();
     for (const signal of STOP_SIGNALS) process.off(signal, stop);
   }
+  if (stoppedBy) process.exitCode = 128 + constants.signals[stoppedBy];
 }
 
 main().catch((error: unknown) => {
   if (
     error instanceof StartError ||
     error instanceof ChromiumNotFoundError ||
+    error instanceof BrowserStartError ||
     error instanceof DisplayError ||
     error instanceof RendererBuildError
   ) {

@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { mkdir, readdir, stat } from 'node:fs/promises';
+import { mkdir, readdir, readFile, stat } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import type { RendererPaths } from './paths.js';
@@ -32,7 +32,23 @@ async function newestSource(dir: string): Promise<number> {
   return newest;
 }
 
-/** True when the export is missing a document or is older than some of its sources. */
+/** Whether a file of the export that a document loads (`/_next/...`) is missing. */
+async function lacksAsset(exportDir: string, document: string): Promise<boolean> {
+  const html = await readFile(path.join(exportDir, document), 'utf8');
+  for (const [, asset] of html.matchAll(/\s(?:src|href)="\/(_next\/[^"?#]+)"/g)) {
+    try {
+      await stat(path.join(exportDir, ...asset!.split('/')));
+    } catch {
+      return true;
+    }
+  }
+  return false;
+}
+
+/**
+ * True when the export is missing a document or a file that a document loads, or is older than
+ * some of its sources.
+ */
 export async function isExportStale(paths: RendererPaths): Promise<boolean> {
   let oldestDocument = Infinity;
   for (const document of EXPORT_DOCUMENTS) {
@@ -41,6 +57,7 @@ export async function isExportStale(paths: RendererPaths): Promise<boolean> {
         oldestDocument,
         (await stat(path.join(paths.exportDir, document))).mtimeMs,
       );
+      if (await lacksAsset(paths.exportDir, document)) return true;
     } catch {
       return true;
     }

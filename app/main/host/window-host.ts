@@ -113,6 +113,7 @@ export class WindowHost {
       minSize: MAIN_WINDOW_MIN_SIZE,
       bridge: handlers,
       headless: this.options.headless,
+      onStrayClosed: (url) => this.log(`main window: closed a window the browser opened (${url})`),
     });
     await this.keepUnlessStopping(window);
     opened.window = window;
@@ -159,6 +160,7 @@ export class WindowHost {
       minSize: UTILITY_WINDOW_MIN_SIZE,
       bridge: handlers,
       headless: this.options.headless,
+      onStrayClosed: (url) => this.log(`${name}: closed a window the browser opened (${url})`),
     });
     await this.keepUnlessStopping(window);
     opened.window = window;

@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import {
+  MinimumSizeKeeper,
+  type ResizableWindow,
+  type WindowSize,
+} from '../../app/main/host/minimum-size.js';
+
+const MIN = { width: 400, height: 120 };
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * A window whose page area reports each new size to the keeper a little later, as a page's
+ * resize events come after the window changed; the host's calls take a while to land.
+ */
+function fakeWindow(start: WindowSize, windowState = 'normal') {
+  const page = { ...start };
+  let keeper: MinimumSizeKeeper | undefined;
+  let inFlight = 0;
+  let maxInFlight = 0;
+  const report = () => {
+    const size = { ...page };
+    setTimeout(() => void keeper?.check(size), 2);
+  };
+  const window: ResizableWindow = {
+    windowState: async () => {
+      await sleep(3);
+      return windowState;
+    },
+    resizePageArea: async (size) => {
+      inFlight += 1;
+      maxInFlight = Math.max(maxInFlight, inFlight);
+      await sleep(10);
+      Object.assign(page, size);
+      inFlight -= 1;
+      report();
+    },
+  };
+  return {
+    page,
+    maxInFlight: () => maxInFlight,
+    keep: () => (keeper = new MinimumSizeKeeper(window, MIN)),
+    /** The user sets the page area's size. */
+    resize(size: Partial<WindowSize>) {
+      Object.assign(page, size);
+      report();
+    },
+  };
+}
+
+describe('MinimumSizeKeeper', () => {
+  it.each([1, 3, 8, 30])(
+    'a window shrunk to 300 × 60 in steps %i ms apart ends at its minimum',
+    async (gap) => {
+      const window = fakeWindow({ width: 600, height: 200 });
+      window.keep();
+      for (let step = 1; step <= 15; step += 1) {
+        window.resize({ width: 600 - step * 20, height: 200 - step * 9 });
+        await sleep(gap);
+      }
+      window.resize({ width: 300, height: 60 });
+      await sleep(150);
+      expect(window.page).toEqual(MIN);
+      expect(window.maxInFlight()).toBe(1);
+    },
+  );
+
+  it('leaves a window at or above its minimum, and one that is not in its normal state', async () => {
+    const large = fakeWindow({ width: 600, height: 200 });
+    await large.keep().check({ width: 400, height: 120 });
+    expect(large.maxInFlight()).toBe(0);
+
+    const maximized = fakeWindow({ width: 300, height: 60 }, 'maximized');
+    await maximized.keep().check({ width: 300, height: 60 });
+    expect(maximized.page).toEqual({ width: 300, height: 60 });
+  });
+
+  it('grows only the short side', async () => {
+    const window = fakeWindow({ width: 350, height: 500 });
+    await window.keep().check({ width: 350, height: 500 });
+    expect(window.page).toEqual({ width: 400, height: 500 });
+  });
+});

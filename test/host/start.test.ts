@@ -1,0 +1,150 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+import { chmod, cp, mkdir, mkdtemp, rm, symlink, utimes, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { RendererPaths } from '../../app/main/host/paths.js';
+import { EXPORT_DOCUMENTS, isExportStale } from '../../app/main/host/renderer-build.js';
+import { compileHost, HostProcess, ROOT } from './host-process.js';
+
+const dirs: string[] = [];
+async function freshDir(prefix: string): Promise<string> {
+  const dir = await mkdtemp(path.join(os.tmpdir(), prefix));
+  dirs.push(dir);
+  return dir;
+}
+afterAll(async () => {
+  await Promise.all(dirs.map((dir) => rm(dir, { recursive: true, force: true })));
+});
+
+describe('starting the host with a program that is no browser', () => {
+  let bin: string;
+
+  beforeAll(async () => {
+    compileHost();
+    bin = await freshDir('plenor-not-a-browser-');
+    await writeFile(
+      path.join(bin, 'complains'),
+      '#!/bin/sh\necho "error while loading shared libraries: libnone.so" >&2\nexit 127\n',
+    );
+    await chmod(path.join(bin, 'complains'), 0o755);
+  });
+
+  it.each([
+    ['/bin/true', () => '/bin/true', ''],
+    [
+      'a program that complains and ends',
+      () => path.join(bin, 'complains'),
+      ' (it said: error while loading shared libraries: libnone.so)',
+    ],
+  ])('with %s says so in one line, and leaves nothing behind', async (_what, program, said) => {
+    const tmp = await freshDir('plenor-start-');
+    const host = new HostProcess(tmp, { CHROME_PATH: program() });
+    const ended = await host.ended;
+    expect(ended.code, host.output).toBe(1);
+    const failure = host.output.split('\n').filter((line) => !line.startsWith('[host] '));
+    expect(failure).toEqual([
+      `Plenor cannot start: CHROME_PATH is set to "${program()}", which could not be started ` +
+        `as a browser${said}. Point it at a Chromium or Chrome executable, or unset it to ` +
+        'search PATH.',
+      '',
+    ]);
+    expect(readdirSync(tmp)).toEqual([]);
+  });
+});
+
+describe('the host build', () => {
+  let copy: string;
+  const built = (file: string) => path.join(copy, 'dist', 'app', 'main', 'host', file);
+  const build = () =>
+    spawnSync(process.execPath, [path.join(copy, 'scripts', 'build-host.mjs')], {
+      cwd: copy,
+      encoding: 'utf8',
+    });
+
+  beforeAll(async () => {
+    // A copy of what the host is built from, so that its output can be removed at will.
+    copy = await freshDir('plenor-host-build-');
+    for (const part of [
+      'package.json',
+      'scripts',
+      'tsconfig.json',
+      'tsconfig.host.json',
+      'app/main/host',
+    ]) {
+      await cp(path.join(ROOT, part), path.join(copy, part), { recursive: true });
+    }
+    await cp(path.join(ROOT, 'app', 'shared'), path.join(copy, 'app', 'shared'), {
+      recursive: true,
+    });
+    await symlink(path.join(ROOT, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
+    const first = build();
+    expect(first.status, first.stdout + first.stderr).toBe(0);
+  }, 60_000);
+
+  it.each([
+    ['a compiled module', () => rm(built('main.js'))],
+    ['a source map', () => rm(built('chromium.js.map'))],
+    ['all compiled modules', () => rm(path.join(copy, 'dist', 'app'), { recursive: true })],
+  ])(
+    'builds again when %s is missing',
+    async (_what, remove) => {
+      await remove();
+      const again = build();
+      expect(again.status, again.stdout + again.stderr).toBe(0);
+      for (const file of ['main.js', 'chromium.js.map', 'profiles.js']) {
+        expect(existsSync(built(file)), file).toBe(true);
+      }
+    },
+    60_000,
+  );
+});
+
+describe('isExportStale', () => {
+  const ASSETS = ['_next/static/chunks/page.js', '_next/static/css/bar.css'];
+
+  /** An export of empty documents that load one script and one stylesheet, newer than sources. */
+  async function exportFixture(): Promise<RendererPaths> {
+    const root = await freshDir('plenor-export-');
+    const paths: RendererPaths = {
+      project: path.join(root, 'project'),
+      exportDir: path.join(root, 'project', 'out'),
+      sharedSources: path.join(root, 'shared'),
+    };
+    const old = new Date(Date.now() - 60_000);
+    await mkdir(path.join(paths.project, 'pages'), { recursive: true });
+    await writeFile(path.join(paths.project, 'pages', 'header.tsx'), '');
+    await utimes(path.join(paths.project, 'pages', 'header.tsx'), old, old);
+    await mkdir(paths.sharedSources);
+    for (const asset of ASSETS) {
+      await mkdir(path.dirname(path.join(paths.exportDir, asset)), { recursive: true });
+      await writeFile(path.join(paths.exportDir, asset), '');
+    }
+    const html =
+      `<link rel="stylesheet" href="/${ASSETS[1]}"/>` +
+      `<script src="/${ASSETS[0]}" defer=""></script>`;
+    const built = new Date(Date.now() - 30_000);
+    for (const document of EXPORT_DOCUMENTS) {
+      await writeFile(path.join(paths.exportDir, document), html);
+      await utimes(path.join(paths.exportDir, document), built, built);
+    }
+    return paths;
+  }
+
+  it.each([
+    ['complete and newer than its sources', false, async () => undefined],
+    ['missing a document', true, (p: RendererPaths) => rm(path.join(p.exportDir, 'header.html'))],
+    ['missing a script', true, (p: RendererPaths) => rm(path.join(p.exportDir, ASSETS[0]!))],
+    ['missing a stylesheet', true, (p: RendererPaths) => rm(path.join(p.exportDir, ASSETS[1]!))],
+    [
+      'older than a source',
+      true,
+      (p: RendererPaths) => writeFile(path.join(p.project, 'pages', 'header.tsx'), 'x'),
+    ],
+  ])('an export %s is stale: %s', async (_what, stale, change) => {
+    const paths = await exportFixture();
+    await change(paths);
+    expect(await isExportStale(paths)).toBe(stale);
+  });
+});

@@ -1,0 +1,210 @@
+import type { CDPSession, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { AppWindow } from '../../app/main/host/app-window.js';
+import { findChromium } from '../../app/main/host/chromium.js';
+import { startExportServer, type ExportServer } from '../../app/main/host/export-server.js';
+import { rendererPaths } from '../../app/main/host/paths.js';
+import { WindowHost } from '../../app/main/host/window-host.js';
+
+/** Title-bar elements by their class names in the style modules (`<Module>_<name>__<hash>`). */
+const cls = (name: string) => `[class*="_${name}__"]`;
+
+async function started(page: Page) {
+  await page.waitForFunction(() => {
+    const root = document.getElementById('__next');
+    return !!root && Object.keys(root).some((key) => key.startsWith('__reactContainer'));
+  });
+}
+
+/**
+ * Records, after every handler of the page has run, which events of these kinds arrived and
+ * whether their default action was cancelled.
+ */
+async function recordDefaults(page: Page, types: string[]) {
+  await page.evaluate((kinds) => {
+    const seen: Array<[string, string, boolean]> = [];
+    (window as unknown as { seen: typeof seen }).seen = seen;
+    for (const kind of kinds) {
+      window.addEventListener(kind, (event) => {
+        const detail =
+          event instanceof KeyboardEvent
+            ? event.key
+            : event instanceof WheelEvent
+              ? event.ctrlKey
+                ? 'with Ctrl'
+                : 'alone'
+              : event instanceof MouseEvent
+                ? `button ${event.button}`
+                : '';
+        seen.push([kind, detail, event.defaultPrevented]);
+      });
+    }
+  }, types);
+  return {
+    take: () =>
+      page.evaluate(() => {
+        const { seen } = window as unknown as { seen: Array<[string, string, boolean]> };
+        return seen.splice(0);
+      }),
+  };
+}
+
+describe('window host: app windows, not browser tabs (headless windows)', () => {
+  let server: ExportServer;
+  let host: WindowHost;
+  let main: AppWindow;
+  let utility: AppWindow;
+  let cdp: CDPSession;
+  const log: string[] = [];
+
+  beforeAll(async () => {
+    server = await startExportServer({ root: rendererPaths().exportDir });
+    host = new WindowHost({
+      executablePath: findChromium(),
+      origin: server.origin,
+      isMac: false,
+      headless: true,
+      log: (line) => log.push(line),
+    });
+    main = await host.openMainWindow();
+    utility = await host.openUtilityWindow({ title: 'Keys', code: 'K', resizable: true });
+    await Promise.all([started(main.page), started(utility.page)]);
+    cdp = await main.context.newCDPSession(main.page);
+  });
+  afterAll(async () => {
+    await host?.stop();
+    await server?.close();
+  });
+
+  const pageTargets = async () =>
+    (await cdp.send('Target.getTargets')).targetInfos.filter((target) => target.type === 'page');
+
+  it.each([
+    ['a page that the page opens', () => main.page.evaluate(() => void window.open('/', '_blank'))],
+    [
+      'a new browser window',
+      () => cdp.send('Target.createTarget', { url: 'about:blank', newWindow: true }),
+    ],
+    [
+      'a window of a private context',
+      async () => {
+        const browser = await main.context.browser()!.newBrowserCDPSession();
+        const { browserContextId } = await browser.send('Target.createBrowserContext');
+        await browser.send('Target.createTarget', { url: 'about:blank', browserContextId });
+      },
+    ],
+  ])('closes %s at once, and keeps the bar', async (_what, open) => {
+    log.length = 0;
+    await open();
+    await expect.poll(() => log.filter((line) => line.includes('closed a window')).length).toBe(1);
+    await expect.poll(async () => (await pageTargets()).length).toBe(1);
+    expect(main.context.pages()).toEqual([main.page]);
+    expect(main.page.url()).toBe(`${server.origin}/header`);
+  });
+
+  it('keeps only the bar in the history, so nothing takes the window back', async () => {
+    const entries = async () =>
+      (await cdp.send('Page.getNavigationHistory')).entries.map((entry) => entry.url);
+    expect(await entries()).toEqual([`${server.origin}/header`]);
+    await main.page.evaluate(() => history.pushState({}, '', '/header?again'));
+    await expect.poll(entries).toEqual([`${server.origin}/header?again`]);
+    expect(await main.page.goBack()).toBeNull();
+    expect(main.page.url()).toBe(`${server.origin}/header?again`);
+    await main.page.goto(`${server.origin}/header`);
+    await expect.poll(entries).toEqual([`${server.origin}/header`]);
+    expect(await main.page.goBack()).toBeNull();
+  });
+
+  it.each([
+    ...[
+      'Control+KeyN',
+      'Control+KeyT',
+      'Control+Shift+KeyN',
+      'Control+KeyW',
+      'Control+Shift+KeyT',
+      'Alt+ArrowLeft',
+      'Alt+ArrowRight',
+      'Alt+Home',
+      'F5',
+      'Control+KeyR',
+      'Control+Equal',
+      'Control+Shift+Equal',
+      'Control+Minus',
+      'Control+Digit0',
+      'Control+KeyF',
+      'Control+KeyP',
+      'Control+KeyS',
+      'Control+KeyU',
+      'Control+KeyH',
+      'Control+KeyJ',
+      'F12',
+      'Control+Shift+KeyI',
+      'Control+Shift+KeyJ',
+      'F11',
+      'F7',
+      'Shift+F10',
+      'ContextMenu',
+      'Alt+KeyF',
+    ].map((keys) => [keys, true] as const),
+    ...['Tab', 'Shift+Tab', 'Enter', 'Space'].map((keys) => [keys, false] as const),
+  ])('%s: the browser’s default is held back: %s', async (keys, heldBack) => {
+    const { page } = main;
+    const events = await recordDefaults(page, ['keydown']);
+    await page.keyboard.press(keys);
+    const pressed = (await events.take()).filter(([, key]) => !/^(Control|Shift|Alt)$/.test(key));
+    expect(pressed).toEqual([['keydown', expect.any(String), heldBack]]);
+    expect(page.url()).toBe(`${server.origin}/header`);
+  });
+
+  it('leaves the bar’s own keyboard use to it', async () => {
+    const { page } = utility;
+    log.length = 0;
+    // A click below the bar leaves the focus with the document.
+    await page.mouse.click(200, 200);
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('Feedback');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => log).toContain('utility window "Keys": FEEDBACK (9)');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Space');
+    await expect.poll(() => page.locator(cls('pin-button')).getAttribute('title')).toBe('Unpin');
+    await page.keyboard.press('Shift+Tab');
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('Feedback');
+  });
+
+  it('holds back the page menu, the middle and history buttons and zoom by the wheel', async () => {
+    const { page } = main;
+    const bar = (await page.locator(cls('move-area')).boundingBox())!;
+    const at = { x: bar.x + bar.width / 2, y: bar.y + bar.height / 2 };
+    const events = await recordDefaults(page, ['contextmenu', 'auxclick', 'mouseup', 'wheel']);
+    await page.mouse.click(at.x, at.y, { button: 'right' });
+    await page.mouse.click(at.x, at.y, { button: 'middle' });
+    for (const button of ['back', 'forward'] as const) {
+      for (const type of ['mousePressed', 'mouseReleased'] as const) {
+        await cdp.send('Input.dispatchMouseEvent', { type, ...at, button, clickCount: 1 });
+      }
+    }
+    await page.keyboard.down('Control');
+    await page.mouse.wheel(0, -120);
+    await page.keyboard.up('Control');
+    await page.mouse.wheel(0, 120);
+    const seen = await events.take();
+    expect(
+      Object.fromEntries(seen.map(([type, detail, held]) => [`${type} ${detail}`, held])),
+    ).toEqual({
+      'contextmenu button 2': true,
+      'mouseup button 2': false,
+      'auxclick button 2': false,
+      'mouseup button 1': true,
+      'auxclick button 1': true,
+      'mouseup button 3': true,
+      'auxclick button 3': true,
+      'mouseup button 4': true,
+      'auxclick button 4': true,
+      'wheel with Ctrl': true,
+      'wheel alone': false,
+    });
+    expect(page.url()).toBe(`${server.origin}/header`);
+    expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(1);
+  });
+});
