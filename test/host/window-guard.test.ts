@@ -1,20 +1,9 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AppWindow } from '../../app/main/host/app-window.js';
-import { findChromium } from '../../app/main/host/chromium.js';
-import { startExportServer, type ExportServer } from '../../app/main/host/export-server.js';
-import { rendererPaths } from '../../app/main/host/paths.js';
-import { WindowHost } from '../../app/main/host/window-host.js';
-
-/** Title-bar elements by their class names in the style modules (`<Module>_<name>__<hash>`). */
-const cls = (name: string) => `[class*="_${name}__"]`;
-
-async function started(page: Page) {
-  await page.waitForFunction(() => {
-    const root = document.getElementById('__next');
-    return !!root && Object.keys(root).some((key) => key.startsWith('__reactContainer'));
-  });
-}
+import type { ExportServer } from '../../app/main/host/export-server.js';
+import type { WindowHost } from '../../app/main/host/window-host.js';
+import { cls, started, startHeadlessHost } from './headless-host.js';
 
 /**
  * Records, after every handler of the page has run, which events of these kinds arrived and
@@ -58,14 +47,7 @@ describe('window host: app windows, not browser tabs (headless windows)', () => 
   const log: string[] = [];
 
   beforeAll(async () => {
-    server = await startExportServer({ root: rendererPaths().exportDir });
-    host = new WindowHost({
-      executablePath: findChromium(),
-      origin: server.origin,
-      isMac: false,
-      headless: true,
-      log: (line) => log.push(line),
-    });
+    ({ server, host } = await startHeadlessHost({ isMac: false, log: (line) => log.push(line) }));
     main = await host.openMainWindow();
     utility = await host.openUtilityWindow({ title: 'Keys', code: 'K', resizable: true });
     await Promise.all([started(main.page), started(utility.page)]);

@@ -2,23 +2,13 @@ import { existsSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { HeaderEventType, HostBridge } from '../../app/shared/host-bridge.js';
-import { findChromium } from '../../app/main/host/chromium.js';
 import { startExportServer, type ExportServer } from '../../app/main/host/export-server.js';
 import { rendererPaths } from '../../app/main/host/paths.js';
-import { utilityHeaderAddress, WindowHost } from '../../app/main/host/window-host.js';
+import { utilityHeaderAddress, type WindowHost } from '../../app/main/host/window-host.js';
+import { cls, started, startHeadlessHost } from './headless-host.js';
 
 /** The bridge as the pages see it. */
 type PageWindow = Window & { hostBridge?: HostBridge };
-
-/** Title-bar elements by their class names in the style modules (`<Module>_<name>__<hash>`). */
-const cls = (name: string) => `[class*="_${name}__"]`;
-
-async function started(page: Page) {
-  await page.waitForFunction(() => {
-    const root = document.getElementById('__next');
-    return !!root && Object.keys(root).some((key) => key.startsWith('__reactContainer'));
-  });
-}
 
 describe('window host (headless windows)', () => {
   let server: ExportServer;
@@ -27,16 +17,9 @@ describe('window host (headless windows)', () => {
   const log: string[] = [];
 
   beforeAll(async () => {
-    server = await startExportServer({ root: rendererPaths().exportDir });
     // A second origin, which must not get the bridge.
     other = await startExportServer({ root: rendererPaths().exportDir });
-    host = new WindowHost({
-      executablePath: findChromium(),
-      origin: server.origin,
-      isMac: true,
-      headless: true,
-      log: (line) => log.push(line),
-    });
+    ({ server, host } = await startHeadlessHost({ isMac: true, log: (line) => log.push(line) }));
   });
   afterAll(async () => {
     await host?.stop();

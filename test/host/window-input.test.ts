@@ -1,17 +1,13 @@
 import type { CDPSession } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AppWindow } from '../../app/main/host/app-window.js';
-import { findChromium } from '../../app/main/host/chromium.js';
-import { startExportServer, type ExportServer } from '../../app/main/host/export-server.js';
-import { rendererPaths } from '../../app/main/host/paths.js';
+import type { ExportServer } from '../../app/main/host/export-server.js';
 import {
   MAIN_WINDOW_MIN_SIZE,
   UTILITY_WINDOW_MIN_SIZE,
-  WindowHost,
+  type WindowHost,
 } from '../../app/main/host/window-host.js';
-
-/** Title-bar elements by their class names in the style modules (`<Module>_<name>__<hash>`). */
-const cls = (name: string) => `[class*="_${name}__"]`;
+import { cls, started, startHeadlessHost } from './headless-host.js';
 
 /** A 32 × 16 symbol image. */
 const SYMBOL =
@@ -20,12 +16,7 @@ const SYMBOL =
     '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="16"><rect width="32" height="16" fill="#2f7d32"/></svg>',
   );
 
-async function started(window: AppWindow) {
-  await window.page.waitForFunction(() => {
-    const root = document.getElementById('__next');
-    return !!root && Object.keys(root).some((key) => key.startsWith('__reactContainer'));
-  });
-}
+const startedWindow = (window: AppWindow) => started(window.page);
 
 /** Reads the window's place until it has stood still for a few reads. */
 async function settledBounds(window: AppWindow) {
@@ -79,14 +70,7 @@ describe('window host: drag regions (headless windows)', () => {
   const log: string[] = [];
 
   beforeAll(async () => {
-    server = await startExportServer({ root: rendererPaths().exportDir });
-    host = new WindowHost({
-      executablePath: findChromium(),
-      origin: server.origin,
-      isMac: false,
-      headless: true,
-      log: (line) => log.push(line),
-    });
+    ({ server, host } = await startHeadlessHost({ isMac: false, log: (line) => log.push(line) }));
     main = await host.openMainWindow();
     withBadge = await host.openUtilityWindow({ title: 'Badge', code: 'AB', resizable: true });
     withSymbol = await host.openUtilityWindow({
@@ -94,7 +78,7 @@ describe('window host: drag regions (headless windows)', () => {
       symbolUrl: SYMBOL,
       resizable: true,
     });
-    await Promise.all([started(main), started(withBadge), started(withSymbol)]);
+    await Promise.all([startedWindow(main), startedWindow(withBadge), startedWindow(withSymbol)]);
     await withSymbol.page.locator(cls('title-icon')).waitFor();
   });
   afterAll(async () => {
@@ -180,14 +164,7 @@ describe('window host: places and sizes (headless windows)', () => {
   let host: WindowHost;
 
   beforeAll(async () => {
-    server = await startExportServer({ root: rendererPaths().exportDir });
-    host = new WindowHost({
-      executablePath: findChromium(),
-      origin: server.origin,
-      isMac: true,
-      headless: true,
-      log: () => undefined,
-    });
+    ({ server, host } = await startHeadlessHost({ isMac: true }));
   });
   afterAll(async () => {
     await host?.stop();
@@ -213,7 +190,7 @@ describe('window host: places and sizes (headless windows)', () => {
         kind === 'main'
           ? host.windows.main!
           : await host.openUtilityWindow({ title: 'Narrow', code: 'LONG', resizable: true });
-      await started(opened);
+      await startedWindow(opened);
       const cdp: CDPSession = await opened.context.newCDPSession(opened.page);
       const { windowId } = await cdp.send('Browser.getWindowForTarget');
       await cdp.send('Browser.setWindowBounds', { windowId, bounds: { width: 200, height: 60 } });
