@@ -1,5 +1,6 @@
 import { accessSync, constants, statSync } from 'node:fs';
 import path from 'node:path';
+import { StartError } from './start-error.js';
 
 /** Names under which a Chromium-family browser is looked for on PATH, in this order. */
 export const CHROMIUM_COMMANDS = ['chromium', 'chromium-browser', 'google-chrome'] as const;
@@ -16,7 +17,7 @@ export const CHROMIUM_ARGS = [
   '--disable-quic',
 ] as const;
 
-export class ChromiumNotFoundError extends Error {
+export class ChromiumNotFoundError extends StartError {
   override readonly name = 'ChromiumNotFoundError';
 }
 
@@ -33,7 +34,7 @@ function browserComplaint(failure: unknown): string | undefined {
 }
 
 /** The executable was found but did not start as a browser: the message says it in one line. */
-export class BrowserStartError extends Error {
+export class BrowserStartError extends StartError {
   override readonly name = 'BrowserStartError';
 
   constructor(

@@ -1,5 +1,6 @@
 import { connect, type NetConnectOpts } from 'node:net';
 import path from 'node:path';
+import { StartError } from './start-error.js';
 
 const VIRTUAL_DISPLAY =
   'or run it under a virtual display (for example: xvfb-run npm start; on Debian, ' +
@@ -13,7 +14,7 @@ function namedDisplay(env: NodeJS.ProcessEnv): string {
 }
 
 /** The windows cannot be shown: the message says why, in one line. */
-export class DisplayError extends Error {
+export class DisplayError extends StartError {
   override readonly name = 'DisplayError';
 
   constructor(env: NodeJS.ProcessEnv = process.env) {

@@ -1,14 +1,12 @@
 import { constants } from 'node:os';
-import { BrowserStartError, ChromiumNotFoundError, findChromium } from './chromium.js';
-import { DisplayError, displayProblem } from './display.js';
+import { findChromium } from './chromium.js';
+import { displayProblem } from './display.js';
 import { startExportServer } from './export-server.js';
 import { rendererPaths } from './paths.js';
 import { removeStaleProfiles } from './profiles.js';
-import { ensureRendererExport, RendererBuildError } from './renderer-build.js';
+import { ensureRendererExport } from './renderer-build.js';
+import { StartError } from './start-error.js';
 import type { UtilityWindowSpec } from './window-host.js';
-
-/** A failure to start that the user can act on: its message says it all. */
-class StartError extends Error {}
 
 /** The utility window opened beside the main window. */
 const SAMPLE_UTILITY: UtilityWindowSpec = {
@@ -75,13 +73,7 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  if (
-    error instanceof StartError ||
-    error instanceof ChromiumNotFoundError ||
-    error instanceof BrowserStartError ||
-    error instanceof DisplayError ||
-    error instanceof RendererBuildError
-  ) {
+  if (error instanceof StartError) {
     console.error(`Plenor cannot start: ${error.message}`);
   } else {
     console.error('Plenor stopped on an unexpected error:', error);

@@ -3,6 +3,7 @@ import { mkdir, readdir, readFile, stat } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import type { RendererPaths } from './paths.js';
+import { StartError } from './start-error.js';
 
 /** The documents every export holds; a missing one means the export must be built. */
 export const EXPORT_DOCUMENTS = ['index.html', 'header.html', 'utility-header.html', '404.html'];
@@ -11,7 +12,7 @@ export const EXPORT_DOCUMENTS = ['index.html', 'header.html', 'utility-header.ht
 const NOT_SOURCES = new Set(['out', '.next', 'node_modules', 'next-env.d.ts']);
 
 /** The build failed; the message ends with the build's own output. */
-export class RendererBuildError extends Error {
+export class RendererBuildError extends StartError {
   override readonly name = 'RendererBuildError';
 }
 
@@ -32,17 +33,10 @@ async function newestSource(dir: string): Promise<number> {
   return newest;
 }
 
-/** Whether a file of the export that a document loads (`/_next/...`) is missing. */
-async function lacksAsset(exportDir: string, document: string): Promise<boolean> {
+/** The files of the export (`_next/...`) that a document loads. */
+async function loadedAssets(exportDir: string, document: string): Promise<string[]> {
   const html = await readFile(path.join(exportDir, document), 'utf8');
-  for (const [, asset] of html.matchAll(/\s(?:src|href)="\/(_next\/[^"?#]+)"/g)) {
-    try {
-      await stat(path.join(exportDir, ...asset!.split('/')));
-    } catch {
-      return true;
-    }
-  }
-  return false;
+  return Array.from(html.matchAll(/\s(?:src|href)="\/(_next\/[^"?#]+)"/g), (match) => match[1]!);
 }
 
 /**
@@ -51,16 +45,19 @@ async function lacksAsset(exportDir: string, document: string): Promise<boolean>
  */
 export async function isExportStale(paths: RendererPaths): Promise<boolean> {
   let oldestDocument = Infinity;
-  for (const document of EXPORT_DOCUMENTS) {
-    try {
+  // The documents share most of their files: each is looked for once.
+  const assets = new Set<string>();
+  try {
+    for (const document of EXPORT_DOCUMENTS) {
       oldestDocument = Math.min(
         oldestDocument,
         (await stat(path.join(paths.exportDir, document))).mtimeMs,
       );
-      if (await lacksAsset(paths.exportDir, document)) return true;
-    } catch {
-      return true;
+      for (const asset of await loadedAssets(paths.exportDir, document)) assets.add(asset);
     }
+    for (const asset of assets) await stat(path.join(paths.exportDir, ...asset.split('/')));
+  } catch {
+    return true;
   }
   const newest = Math.max(
     await newestSource(paths.project),

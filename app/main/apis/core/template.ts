@@ -35,8 +35,8 @@ export interface ClientProfile {
 }
 
 /**
- * Whether a query value or text body has a UTF-8 form: a text (or a list's text) without a
- * lone surrogate. Other values are written as numbers, booleans, dates or JSON text.
+ * Whether a query value has a UTF-8 form: a text (or a list's text) without a lone surrogate.
+ * Other values are written as numbers, booleans, dates or JSON text, which always have one.
  */
 function isEncodable(value: unknown): boolean {
   if (typeof value !== 'object') return typeof value !== 'string' || value.isWellFormed();
@@ -157,7 +157,7 @@ export async function buildRequestArguments(
   if (kind === 'json') {
     const data = serializeDataIfNeeded(jsonBody, requestOptions, configuration);
     // JSON text is always well formed; a text taken as already serialised may not be.
-    if (data === jsonBody && !isEncodable(data)) {
+    if (typeof data === 'string' && !data.isWellFormed()) {
       throw unencodableText(functionName, bodyName(operation));
     }
     requestOptions.data = data;
