@@ -1,5 +1,5 @@
 import { constants as fsConstants, readFileSync, readlinkSync, rmSync } from 'node:fs';
-import { lstatSync, mkdtempSync, mkdirSync, renameSync, writeFileSync } from 'node:fs';
+import { lstatSync, mkdtempSync, mkdirSync, renameSync, statSync, writeFileSync } from 'node:fs';
 import { access, lstat, open, readdir, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -209,6 +209,14 @@ function removeProfilesOnExit(): void {
   });
 }
 
+function isFolder(dir: string): boolean {
+  try {
+    return statSync(dir).isDirectory();
+  } catch {
+    return false;
+  }
+}
+
 /** The temporary folder cannot hold the windows' folders: said in one line. */
 export class TemporaryFolderError extends StartError {
   override readonly name = 'TemporaryFolderError';
@@ -216,7 +224,8 @@ export class TemporaryFolderError extends StartError {
   constructor(tmp: string, error: unknown) {
     const code = (error as NodeJS.ErrnoException | undefined)?.code;
     const what =
-      code === 'ENOENT'
+      // A folder that is there but takes no new entry (such as /proc) fails as a missing one.
+      code === 'ENOENT' && !isFolder(tmp)
         ? 'does not exist'
         : code === 'ENOTDIR'
           ? 'is not a folder'
