@@ -1,4 +1,4 @@
-import { constants as fsConstants, readFileSync, readlinkSync, rmSync } from 'node:fs';
+import { constants as fsConstants, readdirSync, readFileSync, readlinkSync, rmSync } from 'node:fs';
 import { lstatSync, mkdtempSync, mkdirSync, renameSync, statSync, writeFileSync } from 'node:fs';
 import { access, lstat, open, readdir, rm } from 'node:fs/promises';
 import os from 'node:os';
@@ -178,6 +178,34 @@ async function readOwner(dir: string): Promise<Owner | undefined> {
   }
 }
 
+const REMOVAL = { recursive: true, force: true, maxRetries: 3 } as const;
+
+/**
+ * Removes a window's folder, its owner file last: a host killed while it removes one leaves a
+ * folder that still says whose it is.
+ */
+function removeFolderSync(dir: string): void {
+  let names: string[] = [];
+  try {
+    names = readdirSync(dir);
+  } catch {
+    // Gone, or not a folder: removed as it is below.
+  }
+  for (const name of names) {
+    if (name !== OWNER_FILE) rmSync(path.join(dir, name), REMOVAL);
+  }
+  rmSync(dir, REMOVAL);
+}
+
+/** As `removeFolderSync`, without holding up the process. */
+async function removeFolder(dir: string): Promise<void> {
+  const names = await readdir(dir).catch(() => [] as string[]);
+  for (const name of names) {
+    if (name !== OWNER_FILE) await rm(path.join(dir, name), REMOVAL);
+  }
+  await rm(dir, REMOVAL);
+}
+
 /**
  * Folders of windows that are open or being made, removed at the latest when the process exits.
  */
@@ -185,7 +213,11 @@ const liveProfiles = new Set<string>();
 
 function removeLiveProfiles(): void {
   for (const dir of liveProfiles) {
-    rmSync(dir, { recursive: true, force: true, maxRetries: 3 });
+    try {
+      removeFolderSync(dir);
+    } catch {
+      // Left as it is: the process is going, and what it could not remove it cannot report.
+    }
   }
 }
 
@@ -283,7 +315,7 @@ export async function makeWindowProfile(tmp: string = os.tmpdir()): Promise<Wind
       mkdirSync(path.join(making, 'artifacts'));
       if (existsUnfollowed(dir)) {
         if (attempt === 5) throw new Error(`${dir} and four other names are taken`);
-        rmSync(making, { recursive: true, force: true });
+        removeFolderSync(making);
         liveProfiles.delete(making);
         continue;
       }
@@ -304,7 +336,7 @@ export async function makeWindowProfile(tmp: string = os.tmpdir()): Promise<Wind
 
 /** Removes a window's folder once its browser has gone. */
 export async function removeWindowProfile(dir: string): Promise<void> {
-  await rm(dir, { recursive: true, force: true, maxRetries: 3 }).catch(() => undefined);
+  await removeFolder(dir).catch(() => undefined);
   liveProfiles.delete(dir);
 }
 
@@ -336,7 +368,7 @@ export async function removeStaleProfiles(tmp: string = os.tmpdir()): Promise<st
       const owner = await readOwner(dir);
       if (!owner || !judgedHere(owner) || isRunning(owner)) continue;
       if (browserHolds(dir)) continue;
-      await rm(dir, { recursive: true, force: true, maxRetries: 3 });
+      await removeFolder(dir);
       removed.push(dir);
     } catch {
       // Gone meanwhile, or not ours to remove.
