@@ -1,5 +1,16 @@
-import { constants as fsConstants, readdirSync, readFileSync, readlinkSync, rmSync } from 'node:fs';
-import { lstatSync, mkdtempSync, mkdirSync, renameSync, statSync, writeFileSync } from 'node:fs';
+import {
+  constants as fsConstants,
+  lstatSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  readlinkSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { access, lstat, open, readdir, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -141,9 +152,9 @@ const optional = (value: unknown) => (typeof value === 'string' ? value : undefi
  */
 async function readOwner(dir: string): Promise<Owner | undefined> {
   const file = path.join(dir, OWNER_FILE);
+  const uid = process.getuid?.();
   const isOwnerFile = (stat: { isFile(): boolean; size: number; uid: number }) =>
     stat.isFile() && stat.size <= OWNER_FILE_BOUND && (uid === undefined || stat.uid === uid);
-  const uid = process.getuid?.();
   try {
     const seen = await lstat(file);
     if (!isOwnerFile(seen)) return undefined;
