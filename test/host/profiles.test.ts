@@ -20,7 +20,9 @@ describe('window profiles', () => {
   let ended: number;
 
   beforeAll(async () => {
-    tmp = await mkdtemp(path.join(os.tmpdir(), 'plenor-profiles-'));
+    // A short name, so that the browser's socket fits below a window's folder under a longer
+    // TMPDIR too.
+    tmp = await mkdtemp(path.join(os.tmpdir(), 'pp-'));
     running = spawn('sleep', ['60'], { stdio: 'ignore' });
     ended = spawnSync('true').pid;
   });
