@@ -47,10 +47,12 @@ async function main(): Promise<void> {
     );
   } catch (error) {
     if (!(error instanceof BuildStoppedError)) throw error;
-    process.exitCode = 128 + constants.signals[building.signal.reason as NodeJS.Signals];
-    return;
   } finally {
     for (const signal of STOP_SIGNALS) process.off(signal, stopBuild);
+  }
+  if (building.signal.aborted) {
+    process.exitCode = 128 + constants.signals[building.signal.reason as NodeJS.Signals];
+    return;
   }
 
   // The browser driver takes most of a second to load: only now that the windows can open.
