@@ -1,11 +1,12 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync, readlinkSync } from 'node:fs';
 import { mkdir, mkdtemp, readdir, rm, symlink, utimes, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   makeWindowProfile,
+  MAKING_PREFIX,
   OWNER_FILE,
   PROFILE_PREFIX,
   removeStaleProfiles,
@@ -19,7 +20,9 @@ describe('window profiles', () => {
   let ended: number;
 
   beforeAll(async () => {
-    tmp = await mkdtemp(path.join(os.tmpdir(), 'plenor-profiles-'));
+    // A short name, so that the browser's socket fits below a window's folder under a longer
+    // TMPDIR too.
+    tmp = await mkdtemp(path.join(os.tmpdir(), 'pp-'));
     running = spawn('sleep', ['60'], { stdio: 'ignore' });
     ended = spawnSync('true').pid;
   });
@@ -34,70 +37,170 @@ describe('window profiles', () => {
     expect(profile.tmpDir && path.dirname(profile.tmpDir)).toBe(profile.dir);
     expect(path.dirname(profile.artifactsDir)).toBe(profile.dir);
     expect(existsSync(path.join(profile.dir, OWNER_FILE))).toBe(true);
+    // Made under another name and renamed into place: nothing else is left.
+    expect(await readdir(tmp)).toEqual([path.basename(profile.dir)]);
     // Its own host keeps it.
     expect(await removeStaleProfiles(tmp)).toEqual([]);
     await removeWindowProfile(profile.dir);
     expect(existsSync(profile.dir)).toBe(false);
   });
 
-  it('a start removes the folders no running host owns, and no other', async () => {
+  it('a start removes the folders provably of hosts that are gone, and no other', async () => {
     const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000);
     const lock = (pid: number) => `${os.hostname()}-${pid}`;
+    // Where this process's numbers mean something, as a host records it.
+    const here =
+      process.platform === 'linux'
+        ? {
+            pidNamespace: readlinkSync('/proc/self/ns/pid'),
+            boot: readFileSync('/proc/sys/kernel/random/boot_id', 'utf8').trim(),
+          }
+        : { pidNamespace: `${process.platform}:${os.hostname()}` };
+    const deadOwner = JSON.stringify({ pid: ended, ...here });
+    const elsewhere = path.join(tmp, 'elsewhere');
     const cases: Array<{
       name: string;
       owner?: unknown;
+      /** Puts something odd in place of the owner file. */
+      ownerFile?: (file: string) => Promise<unknown>;
       lockedBy?: string;
       madeAgo?: number;
       removed: boolean;
     }> = [
-      { name: 'running-owner', owner: { pid: running.pid }, removed: false },
-      { name: 'ended-owner', owner: { pid: ended }, removed: true },
-      { name: 'reused-number', owner: { pid: process.pid, started: '1' }, removed: true },
-      { name: 'no-owner-yet', removed: false },
-      { name: 'no-owner-old', madeAgo: 2, removed: true },
-      { name: 'garbled-owner-old', owner: 'not json', madeAgo: 2, removed: true },
+      { name: 'running-owner', owner: { pid: running.pid, ...here }, removed: false },
+      { name: 'ended-owner', owner: { pid: ended, ...here }, removed: true },
+      {
+        name: 'reused-number',
+        owner: { pid: process.pid, started: '1', ...here },
+        removed: process.platform === 'linux',
+      },
       {
         name: 'browser-alive',
-        owner: { pid: ended },
+        owner: { pid: ended, ...here },
         lockedBy: lock(running.pid!),
         removed: false,
       },
-      { name: 'browser-ended', owner: { pid: ended }, lockedBy: lock(ended), removed: true },
-      { name: 'browser-elsewhere', owner: { pid: ended }, lockedBy: `x.invalid-1`, removed: true },
+      {
+        name: 'browser-ended',
+        owner: { pid: ended, ...here },
+        lockedBy: lock(ended),
+        removed: true,
+      },
+      {
+        name: 'browser-elsewhere',
+        owner: { pid: ended, ...here },
+        lockedBy: `x.invalid-1`,
+        removed: true,
+      },
+      // Hosts whose numbers mean something elsewhere: another container, an earlier boot.
+      {
+        name: 'other-namespace',
+        owner: { pid: ended, pidNamespace: 'pid:[1]', boot: here.boot },
+        removed: false,
+      },
+      {
+        name: 'other-boot',
+        owner: { pid: ended, pidNamespace: here.pidNamespace, boot: 'another-boot' },
+        removed: false,
+      },
+      // Hosts that did not say where they ran.
+      { name: 'unplaced-ended', owner: { pid: ended }, madeAgo: 120, removed: false },
+      { name: 'unplaced-reused', owner: { pid: process.pid, started: '1' }, removed: false },
+      // No owner file: a folder of someone else's, however old.
+      { name: 'no-owner-new', removed: false },
+      { name: 'no-owner-old', madeAgo: 120, removed: false },
+      { name: 'garbled-owner-old', owner: 'not json', madeAgo: 120, removed: false },
+      // No owner file but something else in its place: neither waited on nor read.
+      {
+        name: 'owner-pipe',
+        ownerFile: async (file) => {
+          const made = spawnSync('mkfifo', [file]);
+          expect(made.status, String(made.stderr)).toBe(0);
+        },
+        removed: false,
+      },
+      { name: 'owner-zero', ownerFile: (file) => symlink('/dev/zero', file), removed: false },
+      {
+        name: 'owner-link',
+        ownerFile: async (file) => {
+          await writeFile(path.join(elsewhere, OWNER_FILE), deadOwner);
+          await symlink(path.join(elsewhere, OWNER_FILE), file);
+        },
+        removed: false,
+      },
+      {
+        name: 'owner-oversized',
+        ownerFile: (file) => writeFile(file, deadOwner.padEnd(5000)),
+        removed: false,
+      },
+      { name: 'owner-folder', ownerFile: (file) => mkdir(file), removed: false },
     ];
-    if (process.platform !== 'linux') cases.splice(2, 1);
-    for (const { name, owner, lockedBy, madeAgo } of cases) {
+    await mkdir(elsewhere);
+    for (const { name, owner, ownerFile, lockedBy, madeAgo } of cases) {
       const dir = path.join(tmp, PROFILE_PREFIX + name);
       await mkdir(path.join(dir, 'Default'), { recursive: true });
+      await writeFile(path.join(dir, 'Default', 'note.txt'), 'kept');
       if (owner !== undefined) {
         const text = typeof owner === 'string' ? owner : JSON.stringify(owner);
         await writeFile(path.join(dir, OWNER_FILE), text);
       }
+      await ownerFile?.(path.join(dir, OWNER_FILE));
       if (lockedBy) await symlink(lockedBy, path.join(dir, 'SingletonLock'));
       if (madeAgo) await utimes(dir, minutesAgo(madeAgo), minutesAgo(madeAgo));
     }
+    // Folders being made, under their making name, judged as made ones are.
+    const making: Array<{ name: string; owner?: unknown; removed: boolean }> = [
+      { name: 'ended', owner: { pid: ended, ...here }, removed: true },
+      { name: 'running', owner: { pid: running.pid, ...here }, removed: false },
+      { name: 'no-owner', removed: false },
+    ];
+    for (const { name, owner } of making) {
+      await mkdir(path.join(tmp, MAKING_PREFIX + name));
+      if (owner)
+        await writeFile(path.join(tmp, MAKING_PREFIX + name, OWNER_FILE), JSON.stringify(owner));
+    }
     // Not window folders: a file and a link under the prefix, and a folder of another name.
     await writeFile(path.join(tmp, `${PROFILE_PREFIX}file`), '');
-    await mkdir(path.join(tmp, 'elsewhere'));
-    await utimes(path.join(tmp, 'elsewhere'), minutesAgo(5), minutesAgo(5));
-    await symlink(path.join(tmp, 'elsewhere'), path.join(tmp, `${PROFILE_PREFIX}link`));
+    await utimes(elsewhere, minutesAgo(5), minutesAgo(5));
+    await symlink(elsewhere, path.join(tmp, `${PROFILE_PREFIX}link`));
     await mkdir(path.join(tmp, 'other-folder'));
 
     const removed = await removeStaleProfiles(tmp);
-    expect(removed.map((dir) => path.basename(dir).slice(PROFILE_PREFIX.length)).sort()).toEqual(
-      cases
-        .filter((entry) => entry.removed)
-        .map((entry) => entry.name)
-        .sort(),
+    expect(removed.map((dir) => path.basename(dir)).sort()).toEqual(
+      [
+        ...cases.filter((entry) => entry.removed).map((entry) => PROFILE_PREFIX + entry.name),
+        ...making.filter((entry) => entry.removed).map((entry) => MAKING_PREFIX + entry.name),
+      ].sort(),
     );
+    const kept = cases.filter((entry) => !entry.removed);
     expect((await readdir(tmp)).sort()).toEqual(
       [
-        ...cases.filter((entry) => !entry.removed).map((entry) => PROFILE_PREFIX + entry.name),
+        ...kept.map((entry) => PROFILE_PREFIX + entry.name),
+        ...making.filter((entry) => !entry.removed).map((entry) => MAKING_PREFIX + entry.name),
         `${PROFILE_PREFIX}file`,
         `${PROFILE_PREFIX}link`,
         'elsewhere',
         'other-folder',
       ].sort(),
     );
+    for (const { name } of kept) {
+      expect(
+        readFileSync(path.join(tmp, PROFILE_PREFIX + name, 'Default', 'note.txt'), 'utf8'),
+      ).toBe('kept');
+    }
+  });
+
+  it.each([
+    ['is missing', (dir: string) => path.join(dir, 'missing'), 'does not exist'],
+    ['is a file', (dir: string) => path.join(dir, 'a-file'), 'is not a folder'],
+  ])('a temporary folder that %s is said in one line', async (_what, folder, said) => {
+    // An error of the host's start: main prints its message after "Plenor cannot start: ".
+    await writeFile(path.join(tmp, 'a-file'), '');
+    const message =
+      `the temporary folder "${folder(tmp)}" ${said}. Point TMPDIR at a folder this user can ` +
+      'write to, or unset it.';
+    await expect(removeStaleProfiles(folder(tmp))).rejects.toThrow(message);
+    await expect(makeWindowProfile(folder(tmp))).rejects.toThrow(message);
+    await rm(path.join(tmp, 'a-file'));
   });
 });

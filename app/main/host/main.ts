@@ -4,7 +4,7 @@ import { displayProblem } from './display.js';
 import { startExportServer } from './export-server.js';
 import { rendererPaths } from './paths.js';
 import { removeStaleProfiles } from './profiles.js';
-import { ensureRendererExport } from './renderer-build.js';
+import { BuildStoppedError, ensureRendererExport } from './renderer-build.js';
 import { StartError } from './start-error.js';
 import type { UtilityWindowSpec } from './window-host.js';
 
@@ -30,7 +30,30 @@ async function main(): Promise<void> {
   }
 
   const paths = rendererPaths();
-  await ensureRendererExport(paths, () => console.log('[host] building the title-bar pages…'));
+  // A stop during the page build ends the build, and the host with the signal's status; asked
+  // again, the host leaves at once and the build is killed as it exits.
+  const building = new AbortController();
+  const stopBuild = (signal: NodeJS.Signals) => {
+    if (building.signal.aborted) process.exit(128 + constants.signals[signal]);
+    console.log(`[host] ${signal}: stopping the page build`);
+    building.abort(signal);
+  };
+  for (const signal of STOP_SIGNALS) process.on(signal, stopBuild);
+  try {
+    await ensureRendererExport(
+      paths,
+      () => console.log('[host] building the title-bar pages…'),
+      building.signal,
+    );
+  } catch (error) {
+    if (!(error instanceof BuildStoppedError)) throw error;
+  } finally {
+    for (const signal of STOP_SIGNALS) process.off(signal, stopBuild);
+  }
+  if (building.signal.aborted) {
+    process.exitCode = 128 + constants.signals[building.signal.reason as NodeJS.Signals];
+    return;
+  }
 
   // The browser driver takes most of a second to load: only now that the windows can open.
   const { HostStoppedError, WindowHost } = await import('./window-host.js');

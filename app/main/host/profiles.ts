@@ -1,19 +1,35 @@
-import { readFileSync, readlinkSync, rmSync } from 'node:fs';
-import { lstat, mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import {
+  constants as fsConstants,
+  lstatSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  readlinkSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { access, lstat, open, readdir, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
+import { StartError } from './start-error.js';
 
 /** Prefix of the folder each window gets in the temporary folder. */
 export const PROFILE_PREFIX = 'plenor-window-';
 
+/**
+ * Prefix of a window's folder while it is being made, before it is renamed to its own name: it
+ * holds the owner file from the first moment that it can.
+ */
+export const MAKING_PREFIX = `.${PROFILE_PREFIX}`;
+
 /** The file in a window's folder that names the host owning it. */
 export const OWNER_FILE = 'host-owner.json';
 
-/**
- * A folder without an owner file is left alone this long after it was made: its host may be
- * about to write the file.
- */
-const UNOWNED_GRACE_MS = 60_000;
+/** An owner file is read only when it is a regular file of at most this many bytes. */
+const OWNER_FILE_BOUND = 4096;
 
 /**
  * The longest path of a local socket that every platform takes (macOS allows 104 bytes, Linux
@@ -39,11 +55,39 @@ export interface WindowProfile {
   readonly artifactsDir: string;
 }
 
-/** Who owns a folder: a host process, told apart from a later process under the same number. */
+/**
+ * Who owns a folder: a host process, told apart from a later process under the same number, and
+ * where its number means something. A process number, its start time and the number in a
+ * browser's lock name a process only in their own PID namespace and boot: a host of another
+ * container that shares the temporary folder, or of an earlier boot, cannot be judged from here.
+ */
 interface Owner {
   pid: number;
   /** When the process started, where the system tells (Linux); else undefined. */
   started?: string;
+  /** The PID namespace the number belongs to (`pid:[inode]` on Linux). */
+  pidNamespace?: string;
+  /** The boot the namespace belongs to. */
+  boot?: string;
+}
+
+/** Where this process's numbers mean something; undefined where that cannot be told. */
+function thisPidSpace(): Pick<Owner, 'pidNamespace' | 'boot'> {
+  if (process.platform !== 'linux') {
+    // No PID namespaces: one numbering per machine.
+    return { pidNamespace: `${process.platform}:${os.hostname()}` };
+  }
+  try {
+    // The process files tell of this namespace only when /proc was mounted for it: a /proc of
+    // an outer namespace shows this process under another number.
+    if (readlinkSync('/proc/self') !== String(process.pid)) return {};
+    return {
+      pidNamespace: readlinkSync('/proc/self/ns/pid'),
+      boot: readFileSync('/proc/sys/kernel/random/boot_id', 'utf8').trim(),
+    };
+  } catch {
+    return {};
+  }
 }
 
 /** When the process started, in clock ticks since boot, or undefined where this is not known. */
@@ -59,7 +103,17 @@ function processStart(pid: number): string | undefined {
   }
 }
 
-const thisHost: Owner = { pid: process.pid, started: processStart(process.pid) };
+const here = thisPidSpace();
+const thisHost: Owner = { pid: process.pid, started: processStart(process.pid), ...here };
+
+/** Whether an owner's number can be judged here: it names a process of this namespace and boot. */
+function judgedHere(owner: Owner): boolean {
+  return (
+    here.pidNamespace !== undefined &&
+    owner.pidNamespace === here.pidNamespace &&
+    owner.boot === here.boot
+  );
+}
 
 function isRunning(owner: Owner): boolean {
   if (!Number.isSafeInteger(owner.pid) || owner.pid <= 0) return false;
@@ -74,7 +128,10 @@ function isRunning(owner: Owner): boolean {
   return started === undefined || started === owner.started;
 }
 
-/** Whether a browser still holds the profile: its lock names a running process of this machine. */
+/**
+ * Whether a browser still holds the profile: its lock names a running process of this machine.
+ * Asked only of a folder whose owner ran in this namespace, as its browser did.
+ */
 function browserHolds(dir: string): boolean {
   let lock: string;
   try {
@@ -86,25 +143,92 @@ function browserHolds(dir: string): boolean {
   return !!match && match[1] === os.hostname() && isRunning({ pid: Number(match[2]) });
 }
 
+const optional = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/**
+ * The owner a folder's owner file names, or undefined when it names none. The file is read only
+ * when it is a small regular file of this user: a pipe, a device or a link in its place is no
+ * owner file, and is neither waited on nor read.
+ */
 async function readOwner(dir: string): Promise<Owner | undefined> {
+  const file = path.join(dir, OWNER_FILE);
+  const uid = process.getuid?.();
+  const isOwnerFile = (stat: { isFile(): boolean; size: number; uid: number }) =>
+    stat.isFile() && stat.size <= OWNER_FILE_BOUND && (uid === undefined || stat.uid === uid);
   try {
-    const owner = JSON.parse(await readFile(path.join(dir, OWNER_FILE), 'utf8')) as Partial<Owner>;
-    if (typeof owner.pid !== 'number') return undefined;
+    const seen = await lstat(file);
+    if (!isOwnerFile(seen)) return undefined;
+    // What is opened may have been put in place since: it is checked again, open.
+    const handle = await open(
+      file,
+      fsConstants.O_RDONLY | (fsConstants.O_NOFOLLOW ?? 0) | (fsConstants.O_NONBLOCK ?? 0),
+    );
+    let text: string;
+    try {
+      const opened = await handle.stat();
+      if (!isOwnerFile(opened) || opened.ino !== seen.ino || opened.dev !== seen.dev) {
+        return undefined;
+      }
+      const buffer = Buffer.alloc(OWNER_FILE_BOUND + 1);
+      const { bytesRead } = await handle.read(buffer, 0, buffer.length, 0);
+      if (bytesRead > OWNER_FILE_BOUND) return undefined;
+      text = buffer.subarray(0, bytesRead).toString('utf8');
+    } finally {
+      await handle.close();
+    }
+    const owner = JSON.parse(text) as Record<string, unknown> | null;
+    if (typeof owner?.pid !== 'number') return undefined;
     return {
       pid: owner.pid,
-      started: typeof owner.started === 'string' ? owner.started : undefined,
+      started: optional(owner.started),
+      pidNamespace: optional(owner.pidNamespace),
+      boot: optional(owner.boot),
     };
   } catch {
     return undefined;
   }
 }
 
-/** Folders of windows that are open, removed at the latest when the process exits. */
+const REMOVAL = { recursive: true, force: true, maxRetries: 3 } as const;
+
+/**
+ * Removes a window's folder, its owner file last: a host killed while it removes one leaves a
+ * folder that still says whose it is.
+ */
+function removeFolderSync(dir: string): void {
+  let names: string[] = [];
+  try {
+    names = readdirSync(dir);
+  } catch {
+    // Gone, or not a folder: removed as it is below.
+  }
+  for (const name of names) {
+    if (name !== OWNER_FILE) rmSync(path.join(dir, name), REMOVAL);
+  }
+  rmSync(dir, REMOVAL);
+}
+
+/** As `removeFolderSync`, without holding up the process. */
+async function removeFolder(dir: string): Promise<void> {
+  const names = await readdir(dir).catch(() => [] as string[]);
+  for (const name of names) {
+    if (name !== OWNER_FILE) await rm(path.join(dir, name), REMOVAL);
+  }
+  await rm(dir, REMOVAL);
+}
+
+/**
+ * Folders of windows that are open or being made, removed at the latest when the process exits.
+ */
 const liveProfiles = new Set<string>();
 
 function removeLiveProfiles(): void {
   for (const dir of liveProfiles) {
-    rmSync(dir, { recursive: true, force: true, maxRetries: 3 });
+    try {
+      removeFolderSync(dir);
+    } catch {
+      // Left as it is: the process is going, and what it could not remove it cannot report.
+    }
   }
 }
 
@@ -128,59 +252,134 @@ function removeProfilesOnExit(): void {
   });
 }
 
+function isFolder(dir: string): boolean {
+  try {
+    return statSync(dir).isDirectory();
+  } catch {
+    return false;
+  }
+}
+
+/** The temporary folder cannot hold the windows' folders: said in one line. */
+export class TemporaryFolderError extends StartError {
+  override readonly name = 'TemporaryFolderError';
+
+  constructor(tmp: string, error: unknown) {
+    const code = (error as NodeJS.ErrnoException | undefined)?.code;
+    const what =
+      // A folder that is there but takes no new entry (such as /proc) fails as a missing one.
+      code === 'ENOENT' && !isFolder(tmp)
+        ? 'does not exist'
+        : code === 'ENOTDIR'
+          ? 'is not a folder'
+          : code
+            ? `cannot be written to (${code})`
+            : `cannot hold a window's folder (${error instanceof Error ? error.message : String(error)})`;
+    super(
+      `the temporary folder "${tmp}" ${what}. Point TMPDIR at a folder this user can write ` +
+        'to, or unset it.',
+    );
+  }
+}
+
+/** Makes a fresh folder for a window under its making name, and tracks it from that moment. */
+function makeFolder(tmp: string): string {
+  const dir = mkdtempSync(path.join(tmp, MAKING_PREFIX));
+  liveProfiles.add(dir);
+  return dir;
+}
+
+function existsUnfollowed(file: string): boolean {
+  try {
+    lstatSync(file);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Makes a window's folder in the temporary folder, owned by this host, and has it removed when
- * the process exits, whatever way it exits short of being killed outright.
+ * the process exits, whatever way it exits short of being killed outright. The folder is made
+ * under a name of its own (`.plenor-window-*`), given its owner file first and then its
+ * subfolders, and only then renamed into place: a window's folder never lacks its owner file.
+ * It is made in one go, without giving way to the event loop, so that no stop comes between
+ * making a folder and tracking it. Throws a one-line error when the temporary folder cannot
+ * hold it.
  */
 export async function makeWindowProfile(tmp: string = os.tmpdir()): Promise<WindowProfile> {
   removeProfilesOnExit();
-  const dir = await mkdtemp(path.join(tmp, PROFILE_PREFIX));
-  liveProfiles.add(dir);
-  try {
-    await writeFile(path.join(dir, OWNER_FILE), JSON.stringify(thisHost));
-    const tmpDir = path.join(dir, 'tmp');
-    const artifactsDir = path.join(dir, 'artifacts');
-    const socketFits = Buffer.byteLength(tmpDir) <= SOCKET_PATH_ROOM;
-    if (socketFits) await mkdir(tmpDir);
-    await mkdir(artifactsDir);
-    return { dir, tmpDir: socketFits ? tmpDir : undefined, artifactsDir };
-  } catch (error) {
-    await removeWindowProfile(dir);
-    throw error;
+  // A rename would replace an empty folder of the new name: a name that is taken is left to
+  // whoever has it, and the folder is made again under another.
+  for (let attempt = 1; ; attempt++) {
+    let making: string | undefined;
+    try {
+      making = makeFolder(tmp);
+      writeFileSync(path.join(making, OWNER_FILE), JSON.stringify(thisHost), { flag: 'wx' });
+      const dir = path.join(
+        tmp,
+        PROFILE_PREFIX + path.basename(making).slice(MAKING_PREFIX.length),
+      );
+      const tmpDir = path.join(dir, 'tmp');
+      const socketFits = Buffer.byteLength(tmpDir) <= SOCKET_PATH_ROOM;
+      if (socketFits) mkdirSync(path.join(making, 'tmp'));
+      mkdirSync(path.join(making, 'artifacts'));
+      if (existsUnfollowed(dir)) {
+        if (attempt === 5) throw new Error(`${dir} and four other names are taken`);
+        removeFolderSync(making);
+        liveProfiles.delete(making);
+        continue;
+      }
+      renameSync(making, dir);
+      liveProfiles.delete(making);
+      liveProfiles.add(dir);
+      return {
+        dir,
+        tmpDir: socketFits ? tmpDir : undefined,
+        artifactsDir: path.join(dir, 'artifacts'),
+      };
+    } catch (error) {
+      if (making) await removeWindowProfile(making);
+      throw new TemporaryFolderError(tmp, error);
+    }
   }
 }
 
 /** Removes a window's folder once its browser has gone. */
 export async function removeWindowProfile(dir: string): Promise<void> {
-  await rm(dir, { recursive: true, force: true, maxRetries: 3 }).catch(() => undefined);
+  await removeFolder(dir).catch(() => undefined);
   liveProfiles.delete(dir);
 }
 
 /**
- * Removes the window folders in the temporary folder that no running host owns: those of hosts
- * that were killed outright. A folder stays while its owner runs, while a browser holds it, and
- * for a minute after it was made when it names no owner yet. Answers the folders removed.
+ * Removes the window folders in the temporary folder that are provably of hosts that are gone:
+ * those of hosts that were killed outright. A folder goes only when it is this user's, holds an
+ * owner file naming a host of this PID namespace and boot, that host no longer runs, and no
+ * browser holds the folder. Every other folder stays: one without an owner file (the user's, or
+ * of an older host), or of a host elsewhere (another container, an earlier boot). Answers the
+ * folders removed. Throws a one-line error when the temporary folder cannot be used.
  */
 export async function removeStaleProfiles(tmp: string = os.tmpdir()): Promise<string[]> {
   let names: string[];
   try {
     names = await readdir(tmp);
-  } catch {
-    return [];
+    await access(tmp, fsConstants.W_OK | fsConstants.X_OK);
+  } catch (error) {
+    throw new TemporaryFolderError(tmp, error);
   }
   const uid = process.getuid?.();
   const removed: string[] = [];
   for (const name of names) {
-    if (!name.startsWith(PROFILE_PREFIX)) continue;
+    if (!name.startsWith(PROFILE_PREFIX) && !name.startsWith(MAKING_PREFIX)) continue;
     const dir = path.join(tmp, name);
     if (liveProfiles.has(dir)) continue;
     try {
       const stat = await lstat(dir);
       if (!stat.isDirectory() || (uid !== undefined && stat.uid !== uid)) continue;
       const owner = await readOwner(dir);
-      if (owner ? isRunning(owner) : Date.now() - stat.mtimeMs < UNOWNED_GRACE_MS) continue;
+      if (!owner || !judgedHere(owner) || isRunning(owner)) continue;
       if (browserHolds(dir)) continue;
-      await rm(dir, { recursive: true, force: true, maxRetries: 3 });
+      await removeFolder(dir);
       removed.push(dir);
     } catch {
       // Gone meanwhile, or not ours to remove.

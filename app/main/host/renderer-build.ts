@@ -66,29 +66,70 @@ export async function isExportStale(paths: RendererPaths): Promise<boolean> {
   return newest > oldestDocument;
 }
 
+/** The build was stopped before it ended: the host is stopping. */
+export class BuildStoppedError extends Error {
+  override readonly name = 'BuildStoppedError';
+}
+
+/** How long a stopped build has to end before it is killed. */
+const BUILD_STOP_GRACE_MS = 5_000;
+
 /**
  * Runs `next build --webpack` on the renderer project (telemetry off), which writes its static
  * export; the bundler is part of the project's build settings (see its next.config.mjs). The
- * build's output is kept and shown only when it fails.
+ * build's output is kept and shown only when it fails. The build and the workers it starts run
+ * in a process group of their own, which ends with the host: at `stop` (ended, and killed if it
+ * has not ended within a few seconds; the build then rejects with a `BuildStoppedError`), and
+ * killed when the host exits during the build.
  */
-export async function buildRenderer(paths: RendererPaths): Promise<void> {
+export async function buildRenderer(paths: RendererPaths, stop?: AbortSignal): Promise<void> {
+  if (stop?.aborted) throw new BuildStoppedError('stopped before the page build began');
   const nextBin = createRequire(import.meta.url).resolve('next/dist/bin/next');
   // Next keeps a preferences folder named cache/ in its working folder on CI and in containers;
   // run it from its own build folder, so that the folder lands beside its build cache.
   const workDir = path.join(paths.project, '.next');
   await mkdir(workDir, { recursive: true });
+  const ownGroup = process.platform !== 'win32';
   const child = spawn(process.execPath, [nextBin, 'build', '--webpack', paths.project], {
     cwd: workDir,
     env: { ...process.env, NEXT_TELEMETRY_DISABLED: '1' },
     stdio: ['ignore', 'pipe', 'pipe'],
+    detached: ownGroup,
   });
+  const signalBuild = (signal: NodeJS.Signals) => {
+    if (child.pid === undefined) return;
+    try {
+      if (ownGroup) process.kill(-child.pid, signal);
+      else child.kill(signal);
+    } catch {
+      // Gone already.
+    }
+  };
+  const killBuild = () => signalBuild('SIGKILL');
+  process.on('exit', killBuild);
+  let killTimer: NodeJS.Timeout | undefined;
+  const endBuild = () => {
+    signalBuild('SIGTERM');
+    killTimer = setTimeout(killBuild, BUILD_STOP_GRACE_MS);
+  };
+  stop?.addEventListener('abort', endBuild, { once: true });
   let output = '';
   child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
   child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  const code = await new Promise<number | null>((resolve, reject) => {
-    child.once('error', reject);
-    child.once('close', resolve);
-  });
+  let code: number | null;
+  try {
+    code = await new Promise<number | null>((resolve, reject) => {
+      child.once('error', reject);
+      child.once('close', resolve);
+    });
+  } finally {
+    stop?.removeEventListener('abort', endBuild);
+    clearTimeout(killTimer);
+    // A worker that let go of the build's output may still run: the group goes with the build.
+    killBuild();
+    process.off('exit', killBuild);
+  }
+  if (stop?.aborted) throw new BuildStoppedError('the page build was stopped');
   if (code !== 0) {
     throw new RendererBuildError(
       `building the title-bar pages failed (next build exited with ${code}):\n${output.trimEnd()}`,
@@ -98,14 +139,16 @@ export async function buildRenderer(paths: RendererPaths): Promise<void> {
 
 /**
  * Builds the export when it is missing or older than its sources, telling `onBuild` first.
- * Answers whether it built.
+ * Answers whether it built. A `stop` ends the build, which then rejects with a
+ * `BuildStoppedError`.
  */
 export async function ensureRendererExport(
   paths: RendererPaths,
   onBuild?: () => void,
+  stop?: AbortSignal,
 ): Promise<boolean> {
   if (!(await isExportStale(paths))) return false;
   onBuild?.();
-  await buildRenderer(paths);
+  await buildRenderer(paths, stop);
   return true;
 }
