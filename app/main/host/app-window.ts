@@ -4,7 +4,7 @@ import { DisplayError, isDisplayFailure } from './display.js';
 import { installHostBridge, type HostBridgeHandlers } from './host-bridge.js';
 import { MinimumSizeKeeper, type WindowSize } from './minimum-size.js';
 import { makeWindowProfile, removeWindowProfile } from './profiles.js';
-import { guardedStartPage, installWindowGuard } from './window-guard.js';
+import { guardedStartPage, holdWindowInput, installWindowGuard } from './window-guard.js';
 import { installWindowInput, WindowDrag, type WindowBounds } from './window-input.js';
 
 export { PROFILE_PREFIX } from './profiles.js';
@@ -121,6 +121,11 @@ export class AppWindow {
 
   private async load(options: AppWindowOptions): Promise<void> {
     const origin = new URL(options.url).origin;
+    const page = this.context.pages()[0] ?? (await this.context.waitForEvent('page'));
+    const session = await this.context.newCDPSession(page);
+    // Keys pressed while the window opens reach neither the browser nor a page that could miss
+    // them: the window takes no input until its bar, guard and all, is shown.
+    await holdWindowInput(session, true);
     await installHostBridge(this.context, origin, options.bridge);
     await installWindowInput(this.context, origin, {
       dragStart: (pointer) => this.drag.start(pointer),
@@ -133,8 +138,6 @@ export class AppWindow {
           height: height * this.frame.zoom,
         }),
     });
-    const page = this.context.pages()[0] ?? (await this.context.waitForEvent('page'));
-    const session = await this.context.newCDPSession(page);
     const { windowId } = await session.send('Browser.getWindowForTarget');
     this.cdp = { session, windowId };
     this.shown = page;
@@ -145,6 +148,7 @@ export class AppWindow {
       onKeptFromOrigin: options.onKeptFromOrigin,
     });
     await page.goto(options.url);
+    await holdWindowInput(session, false);
     await this.measureFrame();
     await this.sizeKeeper?.check(await this.pageArea());
   }

@@ -90,6 +90,15 @@ export function guardedStartPage(): string {
   return `data:text/html,${encodeURIComponent(html)}`;
 }
 
+/**
+ * Makes the window of the page that `session` belongs to take no input at all while `held`, nor
+ * hand any to the browser: for the moments in which it shows no page that holds the browser's
+ * keys, as between one page and the next.
+ */
+export async function holdWindowInput(session: CDPSession, held: boolean): Promise<void> {
+  await session.send('Input.setIgnoreInputEvents', { ignore: held });
+}
+
 export interface WindowGuardOptions {
   /** The export's origin: the one origin the window shows pages of. */
   origin: string;
@@ -200,8 +209,11 @@ async function keepOnOrigin(
     if (frame !== page.mainFrame() || returning || isOfOrigin(frame.url(), origin)) return;
     onKeptFromOrigin?.(shortText(frame.url()));
     returning = true;
-    void page
-      .goto(home)
+    void (async () => {
+      await holdWindowInput(session, true);
+      await page.goto(home);
+      await holdWindowInput(session, false);
+    })()
       .catch(() => undefined)
       .finally(() => (returning = false));
   });
