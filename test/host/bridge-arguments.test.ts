@@ -112,6 +112,26 @@ describe('window host: oversized bridge arguments (headless window)', () => {
     },
   );
 
+  it.each(OVERSIZED)(
+    '%s handed to the window input binding: ignored, the window goes on',
+    async (_what, made) => {
+      const { page } = main;
+      await page.evaluate(make, made);
+      log.length = 0;
+      const answer = await page.evaluate(() => {
+        const record = window as unknown as Record<string, unknown> & { made: unknown };
+        const call = record.__plenorWindowInput as (...args: unknown[]) => Promise<unknown>;
+        return call('resized', record.made, record.made).then(
+          () => 'answered',
+          (error: Error) => error.message,
+        );
+      });
+      expect(answer).toBe('answered');
+      expect(log).toEqual([]);
+      await stillWorks();
+    },
+  );
+
   it('lets a small event through, and quotes a long member name short', async () => {
     const { page } = main;
     log.length = 0;
