@@ -9,22 +9,26 @@ const MIN = { width: 400, height: 120 };
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * A window whose page area reports each new size to the keeper a little later, as a page's
- * resize events come after the window changed; the host's calls take a while to land.
+ * A window whose page area reports each new size to the keeper a little later (`reportDelay` ms),
+ * as a page's resize events come after the window changed; the host's calls take a while to land.
  */
-function fakeWindow(start: WindowSize, windowState = 'normal') {
+function fakeWindow(start: WindowSize, windowState = 'normal', reportDelay = 2) {
   const page = { ...start };
   let keeper: MinimumSizeKeeper | undefined;
   let inFlight = 0;
   let maxInFlight = 0;
   const report = () => {
     const size = { ...page };
-    setTimeout(() => void keeper?.check(size), 2);
+    setTimeout(() => void keeper?.check(size), reportDelay);
   };
   const window: ResizableWindow = {
     windowState: async () => {
       await sleep(3);
       return windowState;
+    },
+    pageArea: async () => {
+      await sleep(3);
+      return { ...page };
     },
     resizePageArea: async (size) => {
       inFlight += 1;
@@ -61,6 +65,28 @@ describe('MinimumSizeKeeper', () => {
       await sleep(150);
       expect(window.page).toEqual(MIN);
       expect(window.maxInFlight()).toBe(1);
+    },
+  );
+
+  it.each([
+    ['reports come soon after', 2, 5],
+    ['reports lag behind the window', 30, 5],
+    ['requests come at once, reports lag', 30, 0],
+  ])(
+    'a window made too small and at once given a larger size keeps the larger one (%s)',
+    async (_case, reportDelay, gap) => {
+      for (const larger of [
+        { width: 900, height: 700 },
+        { width: 300, height: 700 },
+      ]) {
+        const window = fakeWindow({ width: 600, height: 200 }, 'normal', reportDelay);
+        window.keep();
+        window.resize({ width: 90, height: 40 });
+        await sleep(gap);
+        window.resize(larger);
+        await sleep(reportDelay * 4 + 100);
+        expect(window.page).toEqual({ width: Math.max(larger.width, MIN.width), height: 700 });
+      }
     },
   );
 

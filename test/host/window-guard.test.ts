@@ -1,7 +1,9 @@
-import type { CDPSession, Page } from 'playwright-core';
+import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AppWindow } from '../../app/main/host/app-window.js';
+import { findChromium } from '../../app/main/host/chromium.js';
 import type { ExportServer } from '../../app/main/host/export-server.js';
+import { guardedStartPage } from '../../app/main/host/window-guard.js';
 import type { WindowHost } from '../../app/main/host/window-host.js';
 import { cls, started, startHeadlessHost } from './headless-host.js';
 
@@ -68,6 +70,14 @@ describe('window host: app windows, not browser tabs (headless windows)', () => 
       () => cdp.send('Target.createTarget', { url: 'about:blank', newWindow: true }),
     ],
     [
+      'a window of the developer tools',
+      () =>
+        cdp.send('Target.createTarget', {
+          url: 'devtools://devtools/bundled/devtools_app.html',
+          newWindow: true,
+        }),
+    ],
+    [
       'a window of a private context',
       async () => {
         const browser = await main.context.browser()!.newBrowserCDPSession();
@@ -82,6 +92,18 @@ describe('window host: app windows, not browser tabs (headless windows)', () => 
     await expect.poll(async () => (await pageTargets()).length).toBe(1);
     expect(main.context.pages()).toEqual([main.page]);
     expect(main.page.url()).toBe(`${server.origin}/header`);
+  });
+
+  it('shows both bars at 100 %, and takes input once they are shown', async () => {
+    for (const window of [main, utility]) {
+      const session = await window.context.newCDPSession(window.page);
+      const { cssVisualViewport } = await session.send('Page.getLayoutMetrics');
+      expect(cssVisualViewport.zoom ?? 1).toBe(1);
+      await session.detach();
+    }
+    const events = await recordDefaults(utility.page, ['keydown']);
+    await utility.page.keyboard.press('Tab');
+    expect(await events.take()).toEqual([['keydown', 'Tab', false]]);
   });
 
   it('keeps only the bar in the history, so nothing takes the window back', async () => {
@@ -127,8 +149,9 @@ describe('window host: app windows, not browser tabs (headless windows)', () => 
       'Shift+F10',
       'ContextMenu',
       'Alt+KeyF',
+      'Shift+Escape',
     ].map((keys) => [keys, true] as const),
-    ...['Tab', 'Shift+Tab', 'Enter', 'Space'].map((keys) => [keys, false] as const),
+    ...['Tab', 'Shift+Tab', 'Enter', 'Space', 'Escape'].map((keys) => [keys, false] as const),
   ])('%s: the browser’s default is held back: %s', async (keys, heldBack) => {
     const { page } = main;
     const events = await recordDefaults(page, ['keydown']);
@@ -188,5 +211,30 @@ describe('window host: app windows, not browser tabs (headless windows)', () => 
     });
     expect(page.url()).toBe(`${server.origin}/header`);
     expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(1);
+  });
+});
+
+describe('the page a window starts on', () => {
+  it('holds the browser’s keys itself, from its first script, before any host script is in', async () => {
+    const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+    try {
+      const page = await browser.newPage();
+      await page.goto(guardedStartPage());
+      expect(await page.title()).toBe('Plenor');
+      const events = await recordDefaults(page, ['keydown']);
+      for (const keys of ['F12', 'Control+Equal', 'Control+KeyN', 'Shift+Escape', 'Tab']) {
+        await page.keyboard.press(keys);
+      }
+      const pressed = (await events.take()).filter(([, key]) => !/^(Control|Shift)$/.test(key));
+      expect(pressed.map(([, key, held]) => [key, held])).toEqual([
+        ['F12', true],
+        ['=', true],
+        ['n', true],
+        ['Escape', true],
+        ['Tab', false],
+      ]);
+    } finally {
+      await browser.close();
+    }
   });
 });

@@ -75,9 +75,21 @@ describe('window host (headless windows)', () => {
       .poll(() => log.at(-1))
       .toBe('main window: hostBridge.sendHeaderEvent refused: 42 is no event');
 
-    await page.goto(`${other.origin}/header`);
-    expect(await page.evaluate(() => typeof (window as PageWindow).hostBridge)).toBe('undefined');
-    const direct = await page.evaluate(async () => {
+    // A window shows no page of another origin; a frame of one inside the bar gets no bridge.
+    await page.evaluate(
+      (src) =>
+        new Promise((resolve) => {
+          const frame = document.createElement('iframe');
+          frame.id = 'other';
+          frame.onload = resolve;
+          frame.src = src;
+          document.body.append(frame);
+        }),
+      `${other.origin}/header`,
+    );
+    const frame = page.frames().find((candidate) => candidate.url().startsWith(other.origin))!;
+    expect(await frame.evaluate(() => typeof (window as PageWindow).hostBridge)).toBe('undefined');
+    const direct = await frame.evaluate(async () => {
       const call = (window as unknown as Record<string, (m: string) => Promise<unknown>>)
         .__plenorHostCall;
       if (!call) return 'no binding';
@@ -90,7 +102,7 @@ describe('window host (headless windows)', () => {
     expect(log.at(-1)).toBe(
       `main window: hostBridge.toggleUtilityPin refused for a page of ${other.origin}`,
     );
-    await page.goto(`${server.origin}/header`);
+    await page.evaluate(() => document.getElementById('other')!.remove());
     expect(await page.evaluate(() => typeof (window as PageWindow).hostBridge)).toBe('object');
   });
 

@@ -4,7 +4,7 @@ import { DisplayError, isDisplayFailure } from './display.js';
 import { installHostBridge, type HostBridgeHandlers } from './host-bridge.js';
 import { MinimumSizeKeeper, type WindowSize } from './minimum-size.js';
 import { makeWindowProfile, removeWindowProfile } from './profiles.js';
-import { installWindowGuard } from './window-guard.js';
+import { guardedStartPage, holdWindowInput, installWindowGuard } from './window-guard.js';
 import { installWindowInput, WindowDrag, type WindowBounds } from './window-input.js';
 
 export { PROFILE_PREFIX } from './profiles.js';
@@ -25,6 +25,8 @@ export interface AppWindowOptions {
   headless?: boolean;
   /** Told of each page or window that the browser opened on its own, and that was closed. */
   onStrayClosed?: (url: string) => void;
+  /** Told of each address of another origin that the window was kept from showing. */
+  onKeptFromOrigin?: (url: string) => void;
 }
 
 /**
@@ -41,6 +43,8 @@ export class AppWindow {
   private shown: Page | undefined;
   private readonly drag = new WindowDrag(this);
   private readonly sizeKeeper: MinimumSizeKeeper | undefined;
+  /** What the window's frame takes of its bounds, and the page's zoom: measured once loaded. */
+  private frame = { width: 0, height: 0, zoom: 1 };
 
   private constructor(
     readonly context: BrowserContext,
@@ -89,9 +93,9 @@ export class AppWindow {
           ...(sandbox ? [] : ['--test-type']),
           // A touch screen's pinch would zoom the page.
           '--disable-pinch',
-          // Start on the export's empty start page; the title bar is loaded once the bridge is
-          // in place. (App mode does not take about:blank.)
-          `--app=${new URL('/', options.url).href}`,
+          // Start on an empty page that holds the browser's keys itself; the title bar is loaded
+          // once the bridge and the guard are in place. (App mode does not take about:blank.)
+          `--app=${guardedStartPage()}`,
           `--window-size=${options.width},${options.height}`,
           ...(options.position
             ? [`--window-position=${options.position.left},${options.position.top}`]
@@ -117,23 +121,61 @@ export class AppWindow {
 
   private async load(options: AppWindowOptions): Promise<void> {
     const origin = new URL(options.url).origin;
+    const page = this.context.pages()[0] ?? (await this.context.waitForEvent('page'));
+    const session = await this.context.newCDPSession(page);
+    // Keys pressed while the window opens reach neither the browser nor a page that could miss
+    // them: the window takes no input until its bar, guard and all, is shown.
+    await holdWindowInput(session, true);
     await installHostBridge(this.context, origin, options.bridge);
     await installWindowInput(this.context, origin, {
       dragStart: (pointer) => this.drag.start(pointer),
       dragMove: (pointer) => void this.drag.move(pointer),
       dragEnd: () => void this.drag.end(),
-      resized: (width, height) => void this.sizeKeeper?.check({ width, height }),
+      // The page reports CSS pixels; the keeper counts the screen's.
+      resized: (width, height) =>
+        void this.sizeKeeper?.check({
+          width: width * this.frame.zoom,
+          height: height * this.frame.zoom,
+        }),
     });
-    const page = this.context.pages()[0] ?? (await this.context.waitForEvent('page'));
-    const session = await this.context.newCDPSession(page);
     const { windowId } = await session.send('Browser.getWindowForTarget');
     this.cdp = { session, windowId };
     this.shown = page;
-    await installWindowGuard(this.context, page, session, options.onStrayClosed);
+    await installWindowGuard(this.context, page, session, {
+      origin,
+      home: options.url,
+      onClosedStray: options.onStrayClosed,
+      onKeptFromOrigin: options.onKeptFromOrigin,
+    });
     await page.goto(options.url);
-    await this.sizeKeeper?.check(
-      await page.evaluate(() => ({ width: window.innerWidth, height: window.innerHeight })),
-    );
+    await holdWindowInput(session, false);
+    await this.measureFrame();
+    await this.sizeKeeper?.check(await this.pageArea());
+  }
+
+  /**
+   * The page area's size at 100 %, in the screen's (device-independent) pixels, as the window has
+   * it now: its bounds less its frame. Unlike the size the page reports, this never lags behind a
+   * resize the window has taken.
+   */
+  async pageArea(): Promise<WindowSize> {
+    const { width, height } = await this.bounds();
+    return { width: width - this.frame.width, height: height - this.frame.height };
+  }
+
+  private async measureFrame(): Promise<void> {
+    const { session } = this.window;
+    const { cssVisualViewport } = await session.send('Page.getLayoutMetrics');
+    const zoom = cssVisualViewport.zoom ?? 1;
+    const [inner, bounds] = await Promise.all([
+      this.page.evaluate(() => ({ width: window.innerWidth, height: window.innerHeight })),
+      this.bounds(),
+    ]);
+    this.frame = {
+      width: Math.max(0, Math.round(bounds.width - inner.width * zoom)),
+      height: Math.max(0, Math.round(bounds.height - inner.height * zoom)),
+      zoom,
+    };
   }
 
   private get window(): { session: CDPSession; windowId: number } {

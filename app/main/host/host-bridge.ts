@@ -1,5 +1,6 @@
 import type { BrowserContext } from 'playwright-core';
 import type { HostBridge, HostBridgeOperation } from '../../shared/host-bridge.js';
+import { excerpt } from './excerpt.js';
 import { isHeaderEvent } from './header-events.js';
 
 /**
@@ -17,13 +18,52 @@ export type HostBridgeHandlers = { readonly isMac: boolean } & {
 
 const BINDING = '__plenorHostCall';
 
+/**
+ * The most an argument of the bridge may take, in characters of its JSON text. An event is a small
+ * number: anything near this is no event, and a large one would only burden the connection to the
+ * browser on its way to being refused.
+ */
+export const BRIDGE_ARGUMENT_LIMIT = 1024;
+
 /** Runs in the page, before any of its scripts. Serialised by Playwright: keep it self-contained. */
-function definePageBridge(settings: { origin: string; isMac: boolean; binding: string }) {
+function definePageBridge(settings: {
+  origin: string;
+  isMac: boolean;
+  binding: string;
+  limit: number;
+}) {
   if (window.location.origin !== settings.origin) return;
   type Call = (member: HostBridgeOperation, ...args: unknown[]) => Promise<unknown>;
   const call: Call = (member, ...args) =>
     (window as unknown as Record<string, Call>)[settings.binding]!(member, ...args);
+  /**
+   * The room left of `room` characters once `value` is counted, or -1 as soon as it runs out: a
+   * long text, a large or deep object or one that fails to be read stops the count early.
+   */
+  const roomAfter = (value: unknown, room: number, depth: number): number => {
+    if (room < 0 || depth > 8) return -1;
+    if (typeof value === 'string') return room - value.length - 2;
+    if (typeof value !== 'object' || value === null) return room - 24;
+    try {
+      let left = room - 2;
+      if (Array.isArray(value)) {
+        for (let i = 0; i < value.length && left >= 0; i += 1) {
+          left = roomAfter(value[i], left - 1, depth + 1);
+        }
+        return left;
+      }
+      for (const key in value) {
+        left = roomAfter((value as Record<string, unknown>)[key], left - key.length - 4, depth + 1);
+        if (left < 0) return -1;
+      }
+      return left;
+    } catch {
+      return -1;
+    }
+  };
   const send = (member: HostBridgeOperation) => (event: unknown) => {
+    // An argument beyond the limit is no event: it is refused here, before it crosses.
+    if (roomAfter(event, settings.limit, 0) < 0) return;
     // Nothing the host does with an event comes back to the page.
     call(member, event).catch(() => undefined);
   };
@@ -36,6 +76,11 @@ function definePageBridge(settings: { origin: string; isMac: boolean; binding: s
     toggleUtilityPin: ask('toggleUtilityPin'),
   });
   Object.defineProperty(window, 'hostBridge', { value: bridge, enumerable: true });
+}
+
+/** A member's name as a refusal quotes it: whatever the page sent, it stays short. */
+function name(member: unknown): string {
+  return typeof member === 'string' && /^\w{1,40}$/.test(member) ? member : excerpt(member);
 }
 
 function refuse(handlers: HostBridgeHandlers, reason: string): never {
@@ -63,7 +108,7 @@ export async function installHostBridge(
     if (pageOrigin !== origin) {
       refuse(
         handlers,
-        `hostBridge.${String(member)} refused for a page of ${pageOrigin || 'no origin'}`,
+        `hostBridge.${name(member)} refused for a page of ${pageOrigin || 'no origin'}`,
       );
     }
     const operation = member as HostBridgeOperation;
@@ -72,7 +117,7 @@ export async function installHostBridge(
       case 'sendUtilityHeaderEvent': {
         const [event] = args;
         if (!isHeaderEvent(event)) {
-          refuse(handlers, `hostBridge.${operation} refused: ${String(event)} is no event`);
+          refuse(handlers, `hostBridge.${operation} refused: ${excerpt(event)} is no event`);
         }
         await handlers[operation](event);
         return undefined;
@@ -83,7 +128,7 @@ export async function installHostBridge(
       default: {
         // Every operation of the contract has its case above.
         const unknown: never = operation;
-        return refuse(handlers, `hostBridge has no member ${String(unknown)}`);
+        return refuse(handlers, `hostBridge has no member ${name(unknown)}`);
       }
     }
   });
@@ -91,5 +136,6 @@ export async function installHostBridge(
     origin,
     isMac: handlers.isMac,
     binding: BINDING,
+    limit: BRIDGE_ARGUMENT_LIMIT,
   });
 }

@@ -6,6 +6,8 @@ export interface WindowSize {
 /** The window operations that keeping a minimum size needs. */
 export interface ResizableWindow {
   windowState(): Promise<string>;
+  /** The page area's size as the window has it now, which the page's reports may lag behind. */
+  pageArea(): Promise<WindowSize>;
   /** Gives the page area this size; a side left out keeps its size. */
   resizePageArea(size: Partial<WindowSize>): Promise<void>;
 }
@@ -14,7 +16,10 @@ export interface ResizableWindow {
  * Grows a window in its normal state whose page area is smaller than a minimum back to that
  * minimum, as a desktop host keeps a window's smallest size. One correction is under way at a
  * time, and it sets the short sides to the minimum itself, never to a size worked out from
- * figures that may be out of date, so a window shrunk in quick steps ends at its minimum.
+ * figures that may be out of date, so a window shrunk in quick steps ends at its minimum. A
+ * report is only a reason to look: just before a correction the window's own size is read
+ * again, and a window that has been given a larger size meanwhile is left as it is, so that a
+ * correction never lands on a newer size.
  */
 export class MinimumSizeKeeper {
   /** The page area's size as last reported, waiting to be looked at. */
@@ -45,13 +50,15 @@ export class MinimumSizeKeeper {
 
   private async correct(): Promise<void> {
     while (this.reported) {
-      const short = this.shortSides(this.reported);
+      const reported = this.reported;
       this.reported = undefined;
-      if (!short) continue;
+      if (!this.shortSides(reported)) continue;
       try {
         if ((await this.window.windowState()) !== 'normal') continue;
-        // A size reported meanwhile is newer than the one this correction started from.
-        if (this.reported) continue;
+        const short = this.shortSides(await this.window.pageArea());
+        // A size reported meanwhile is newer than the one this correction started from: the
+        // next round looks at the window again.
+        if (!short || this.reported) continue;
         await this.window.resizePageArea(short);
       } catch {
         // The window went away meanwhile.

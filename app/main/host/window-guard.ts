@@ -1,10 +1,12 @@
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Frame, Page } from 'playwright-core';
+import { shortText } from './excerpt.js';
 
 /**
  * Keys a title bar's controls use, when no Ctrl, Alt or Meta is held: moving the focus, pressing
  * a button, and the plain keys that do nothing in the browser. Every other key is held back from
  * the browser: its shortcuts (new windows, history, reload, zoom, find, print, developer tools,
- * full screen, the page menu) act on a key the page could have taken.
+ * full screen, the page menu) act on a key the page could have taken. Escape is a bar key only
+ * without Shift: Shift+Escape opens the browser's task manager.
  */
 const BAR_KEYS: readonly string[] = [
   'Tab',
@@ -37,7 +39,8 @@ function holdBrowserInput(barKeys: readonly string[]) {
     'keydown',
     (event) => {
       const plain = !event.ctrlKey && !event.altKey && !event.metaKey;
-      if (!plain || !keys.has(event.key)) event.preventDefault();
+      const taskManager = event.shiftKey && event.key === 'Escape';
+      if (!plain || taskManager || !keys.has(event.key)) event.preventDefault();
     },
     capture,
   );
@@ -72,31 +75,146 @@ function holdBrowserInput(barKeys: readonly string[]) {
   window.addEventListener('drop', cancel, capture);
 }
 
+/** What a window shows in its title until its bar is loaded. */
+const START_TITLE = 'Plenor';
+
+/**
+ * The address of the first page a window shows, while the host puts the bar's bridge and guard in
+ * place: an empty page that holds the browser's input itself, from its first script on, so that
+ * a key pressed as the window appears reaches no shortcut of the browser. It is of no origin of
+ * the export's, so that nothing done to it (a zoom, say) carries over to the bar.
+ */
+export function guardedStartPage(): string {
+  const script = `(${holdBrowserInput.toString()})(${JSON.stringify(BAR_KEYS)});`;
+  const html = `<!doctype html><title>${START_TITLE}</title><script>${script}</script>`;
+  return `data:text/html,${encodeURIComponent(html)}`;
+}
+
+/**
+ * Makes the window of the page that `session` belongs to take no input at all while `held`, nor
+ * hand any to the browser: for the moments in which it shows no page that holds the browser's
+ * keys, as between one page and the next.
+ */
+export async function holdWindowInput(session: CDPSession, held: boolean): Promise<void> {
+  await session.send('Input.setIgnoreInputEvents', { ignore: held });
+}
+
+export interface WindowGuardOptions {
+  /** The export's origin: the one origin the window shows pages of. */
+  origin: string;
+  /** The bar: where the window goes back to when its page was taken elsewhere. */
+  home: string;
+  /** Told of each page or window that the browser opened on its own, and that was closed. */
+  onClosedStray?: (url: string) => void;
+  /** Told of each address of another origin that the window was kept from showing. */
+  onKeptFromOrigin?: (url: string) => void;
+}
+
+/** Whether `url` is of `origin`. The browser's own error page counts as none of another. */
+function isOfOrigin(url: string, origin: string): boolean {
+  if (url.startsWith('chrome-error:')) return true;
+  try {
+    return new URL(url).origin === origin;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Makes the window that shows `page` an app window and not a browser tab: the browser's own
- * shortcuts, menus, history navigation and zoom do nothing in it, and any other page or window
- * that the browser opens in the context is closed at once. Its history holds only the page it
- * shows, so that nothing can take it back to where it was before.
+ * shortcuts, menus, history navigation and zoom do nothing in it, any other page or window that
+ * the browser opens in the context is closed at once (developer tools among them), and its page
+ * never leaves the export's origin. Its history holds only the page it shows, so that nothing
+ * can take it back to where it was before.
  */
 export async function installWindowGuard(
   context: BrowserContext,
   page: Page,
   /** A session of `page`'s own. */
   session: CDPSession,
-  onClosedStray?: (url: string) => void,
+  options: WindowGuardOptions,
 ): Promise<void> {
   await context.addInitScript(holdBrowserInput, BAR_KEYS);
   const closeStray = (stray: Page) => {
-    if (stray === page) return;
-    onClosedStray?.(stray.url());
+    // Developer tools are closed by their target, below.
+    if (stray === page || stray.url().startsWith('devtools:')) return;
+    options.onClosedStray?.(stray.url());
     void stray.close().catch(() => undefined);
   };
   context.on('page', closeStray);
   for (const open of context.pages()) closeStray(open);
+  await closeDeveloperTools(context, options.onClosedStray);
+  await keepOnOrigin(page, session, options);
 
   const forget = () => session.send('Page.resetNavigationHistory').catch(() => undefined);
   page.on('framenavigated', (frame) => {
     if (frame === page.mainFrame()) void forget();
   });
   await forget();
+}
+
+/**
+ * Closes every window of the browser's developer tools, open now or opened later: a key that
+ * reached the browser before any page could hold it opens one, and it is no page of the context.
+ */
+async function closeDeveloperTools(
+  context: BrowserContext,
+  onClosed?: (url: string) => void,
+): Promise<void> {
+  const browser = context.browser();
+  if (!browser) return;
+  const session = await browser.newBrowserCDPSession();
+  const closing = new Set<string>();
+  const close = ({ targetId, url }: { targetId: string; url: string }) => {
+    if (!url.startsWith('devtools:') || closing.has(targetId)) return;
+    closing.add(targetId);
+    void session.send('Target.closeTarget', { targetId }).then(
+      ({ success }) => success && onClosed?.(shortText(url)),
+      () => undefined,
+    );
+  };
+  session.on('Target.targetCreated', ({ targetInfo }) => close(targetInfo));
+  session.on('Target.targetInfoChanged', ({ targetInfo }) => close(targetInfo));
+  // Reports every target there is, then each new one.
+  await session.send('Target.setDiscoverTargets', { discover: true });
+}
+
+/**
+ * Keeps the window's page on the export's origin, whatever takes it elsewhere (a link, a script,
+ * the browser's own pages): a navigation of the page to another origin is stopped before its
+ * request leaves, and the page stays as it was; a document of another origin that arrives anyway
+ * (one that makes no request, say) is replaced by the bar.
+ */
+async function keepOnOrigin(
+  page: Page,
+  session: CDPSession,
+  { origin, home, onKeptFromOrigin }: WindowGuardOptions,
+): Promise<void> {
+  const { frameTree } = await session.send('Page.getFrameTree');
+  const top = frameTree.frame.id;
+  session.on('Fetch.requestPaused', ({ requestId, request, frameId }) => {
+    const away = frameId === top && !isOfOrigin(request.url, origin);
+    if (away) onKeptFromOrigin?.(shortText(request.url));
+    const done = away
+      ? session.send('Fetch.failRequest', { requestId, errorReason: 'Aborted' })
+      : session.send('Fetch.continueRequest', { requestId });
+    void done.catch(() => undefined);
+  });
+  await session.send('Fetch.enable', {
+    patterns: [{ urlPattern: '*', resourceType: 'Document', requestStage: 'Request' }],
+  });
+
+  let returning = false;
+  page.on('framenavigated', (frame: Frame) => {
+    if (frame !== page.mainFrame() || returning || isOfOrigin(frame.url(), origin)) return;
+    onKeptFromOrigin?.(shortText(frame.url()));
+    returning = true;
+    void (async () => {
+      await holdWindowInput(session, true);
+      await page.goto(home);
+      await holdWindowInput(session, false);
+    })()
+      .catch(() => undefined)
+      .finally(() => (returning = false));
+  });
 }

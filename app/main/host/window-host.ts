@@ -114,6 +114,8 @@ export class WindowHost {
       bridge: handlers,
       headless: this.options.headless,
       onStrayClosed: (url) => this.log(`main window: closed a window the browser opened (${url})`),
+      onKeptFromOrigin: (url) =>
+        this.log(`main window: kept from a page of another origin (${url})`),
     });
     await this.keepUnlessStopping(window);
     opened.window = window;
@@ -161,6 +163,7 @@ export class WindowHost {
       bridge: handlers,
       headless: this.options.headless,
       onStrayClosed: (url) => this.log(`${name}: closed a window the browser opened (${url})`),
+      onKeptFromOrigin: (url) => this.log(`${name}: kept from a page of another origin (${url})`),
     });
     await this.keepUnlessStopping(window);
     opened.window = window;
