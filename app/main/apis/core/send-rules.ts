@@ -1,0 +1,107 @@
+// What a client's request does at the moment it is sent. axios runs a request's transforms
+// after every interceptor, on the very config that its adapter then receives; the last one is
+// the client's, so that it decides on the transport that will actually send the request,
+// however and whenever the caller chose it.
+import * as http from 'node:http';
+import * as https from 'node:https';
+import axios, {
+  type AxiosRequestConfig,
+  type AxiosRequestHeaders,
+  type AxiosRequestTransformer,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { UnsafeArgumentError } from './values.js';
+
+type Transforms = AxiosRequestConfig['transformRequest'];
+
+/** The HTTP client's Node transport: the one that drops sensitive headers on a redirect. */
+const NODE_ADAPTER = axios.getAdapter('http');
+
+/** Transports of the caller's that never follow a redirect: Node's own. */
+const NON_FOLLOWING = new Set<unknown>([http, https]);
+
+const listOf = (transforms: Transforms): readonly AxiosRequestTransformer[] =>
+  transforms === undefined ? [] : Array.isArray(transforms) ? transforms : [transforms];
+
+/**
+ * axios's own request transforms, each with a stand-in that hands a text on unchanged. axios's
+ * own would take a JSON body given as text for a value: quote a text that is not JSON, and
+ * trim one that is. Anything else goes on to axios's own transform.
+ */
+const TEXT_KEEPING = new Map<AxiosRequestTransformer, AxiosRequestTransformer>(
+  listOf(axios.defaults.transformRequest).map((transform) => [
+    transform,
+    function keepText(this: InternalAxiosRequestConfig, data: unknown, headers): unknown {
+      return typeof data === 'string' ? data : (transform.call(this, data, headers) as unknown);
+    },
+  ]),
+);
+
+/**
+ * Makes the last request transform of a client's requests: it lets the request's data pass
+ * and applies the redirect rule to the config the adapter receives.
+ *
+ * - axios's Node transport follows redirects with the client's credential headers among the
+ *   sensitive ones, which it drops on a hop to another origin; an interceptor that replaced
+ *   the sensitive headers gets them added again.
+ * - A `transport` of the caller's own is handed the request as axios hands it, and axios
+ *   tells it nothing of redirects: a request that carries a credential header is refused
+ *   with `UnsafeArgumentError` (Node's own `http` and `https`, which never follow, excepted).
+ * - Any other transport (fetch, or an adapter function of the caller's) is not let follow
+ *   redirects: `maxRedirects` becomes 0, and the caller receives a redirect itself.
+ */
+function redirectRule(credentialHeaders: readonly string[]): AxiosRequestTransformer {
+  const withOurs = (theirs: readonly string[] | undefined): string[] =>
+    theirs && theirs.length > 0 ? [...credentialHeaders, ...theirs] : [...credentialHeaders];
+  const hasOurs = (theirs: readonly string[] | undefined): boolean =>
+    theirs !== undefined && credentialHeaders.every((name, index) => theirs[index] === name);
+
+  return function keepCredentialsHome(
+    this: InternalAxiosRequestConfig,
+    data: unknown,
+    headers: AxiosRequestHeaders,
+  ) {
+    let adapter;
+    try {
+      adapter = axios.getAdapter(this.adapter || axios.defaults.adapter, this);
+    } catch {
+      // No transport can send it: the HTTP client fails the request itself.
+      return data;
+    }
+    if (adapter !== NODE_ADAPTER) {
+      this.maxRedirects = 0;
+    } else if (this.transport) {
+      if (NON_FOLLOWING.has(this.transport)) return data;
+      const carried = credentialHeaders.find((name) => headers.get(name));
+      if (carried !== undefined) {
+        throw new UnsafeArgumentError(
+          'transport',
+          `A transport of the caller's own cannot be kept from carrying the header "${carried}" ` +
+            "to another origin on a redirect; use axios's own transport. Nothing was sent.",
+        );
+      }
+    } else if (!hasOurs(this.sensitiveHeaders)) {
+      this.sensitiveHeaders = withOurs(this.sensitiveHeaders);
+    }
+    return data;
+  };
+}
+
+/**
+ * Makes what gives each request of a client its transforms: the caller's (per call, in
+ * `baseOptions` or on the HTTP client) or axios's own, then the client's redirect rule. For a
+ * body given as text, axios's own transforms hand it on unchanged, so it goes out byte for
+ * byte; a caller's own transforms still apply to it.
+ */
+export function sendRules(credentialHeaders: readonly string[]) {
+  const last = redirectRule(credentialHeaders);
+  return function requestTransforms(given: Transforms, textBody: boolean) {
+    const transforms = listOf(given);
+    const result: AxiosRequestTransformer[] = [];
+    for (const transform of transforms) {
+      result.push((textBody && TEXT_KEEPING.get(transform)) || transform);
+    }
+    result.push(last);
+    return result;
+  };
+}
