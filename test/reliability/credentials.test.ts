@@ -412,6 +412,19 @@ describe.each(Object.entries(clients))('other transports of the %s client', (_cl
         }),
     ],
     [
+      'by an interceptor, for a call without request transforms',
+      (call: typeof client.call) =>
+        call(
+          service.url,
+          { transformRequest: [] },
+          {
+            httpClient: interceptedClient((config) => {
+              config.adapter = 'fetch';
+            }),
+          },
+        ),
+    ],
+    [
       'by an interceptor that also asks for redirects to be followed',
       (call: typeof client.call) =>
         call(service.url, undefined, {

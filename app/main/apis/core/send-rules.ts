@@ -38,8 +38,8 @@ const TEXT_KEEPING = new Map<AxiosRequestTransformer, AxiosRequestTransformer>(
 );
 
 /**
- * Makes the last request transform of a client's requests: it lets the request's data pass
- * and applies the redirect rule to the config the adapter receives.
+ * Makes the redirect rule of a client's requests, applied to the config that the adapter
+ * receives, with the request's headers:
  *
  * - axios's Node transport follows redirects with the client's credential headers among the
  *   sensitive ones, which it drops on a hop to another origin; an interceptor that replaced
@@ -50,28 +50,27 @@ const TEXT_KEEPING = new Map<AxiosRequestTransformer, AxiosRequestTransformer>(
  * - Any other transport (fetch, or an adapter function of the caller's) is not let follow
  *   redirects: `maxRedirects` becomes 0, and the caller receives a redirect itself.
  */
-function redirectRule(credentialHeaders: readonly string[]): AxiosRequestTransformer {
+function redirectRule(credentialHeaders: readonly string[]) {
   const withOurs = (theirs: readonly string[] | undefined): string[] =>
     theirs && theirs.length > 0 ? [...credentialHeaders, ...theirs] : [...credentialHeaders];
   const hasOurs = (theirs: readonly string[] | undefined): boolean =>
     theirs !== undefined && credentialHeaders.every((name, index) => theirs[index] === name);
 
   return function keepCredentialsHome(
-    this: InternalAxiosRequestConfig,
-    data: unknown,
+    config: InternalAxiosRequestConfig,
     headers: AxiosRequestHeaders,
-  ) {
+  ): void {
     let adapter;
     try {
-      adapter = axios.getAdapter(this.adapter || axios.defaults.adapter, this);
+      adapter = axios.getAdapter(config.adapter || axios.defaults.adapter, config);
     } catch {
       // No transport can send it: the HTTP client fails the request itself.
-      return data;
+      return;
     }
     if (adapter !== NODE_ADAPTER) {
-      this.maxRedirects = 0;
-    } else if (this.transport) {
-      if (NON_FOLLOWING.has(this.transport)) return data;
+      config.maxRedirects = 0;
+    } else if (config.transport) {
+      if (NON_FOLLOWING.has(config.transport)) return;
       const carried = credentialHeaders.find((name) => headers.get(name));
       if (carried !== undefined) {
         throw new UnsafeArgumentError(
@@ -80,28 +79,50 @@ function redirectRule(credentialHeaders: readonly string[]): AxiosRequestTransfo
             "to another origin on a redirect; use axios's own transport. Nothing was sent.",
         );
       }
-    } else if (!hasOurs(this.sensitiveHeaders)) {
-      this.sensitiveHeaders = withOurs(this.sensitiveHeaders);
+    } else if (!hasOurs(config.sensitiveHeaders)) {
+      config.sensitiveHeaders = withOurs(config.sensitiveHeaders);
     }
-    return data;
   };
 }
 
 /**
  * Makes what gives each request of a client its transforms: the caller's (per call, in
- * `baseOptions` or on the HTTP client) or axios's own, then the client's redirect rule. For a
- * body given as text, axios's own transforms hand it on unchanged, so it goes out byte for
- * byte; a caller's own transforms still apply to it.
+ * `baseOptions` or on the HTTP client) or axios's own, the last of them followed by the
+ * client's redirect rule, which so runs after every interceptor and every transform, just
+ * before axios picks the adapter. (It runs inside the last transform rather than as one more:
+ * axios prepares the headers anew for each transform.) For a body given as text, axios's own
+ * transforms hand it on unchanged, so it goes out byte for byte; a caller's own transforms
+ * still apply to it.
  */
 export function sendRules(credentialHeaders: readonly string[]) {
-  const last = redirectRule(credentialHeaders);
+  const rule = redirectRule(credentialHeaders);
+  const ruled = new WeakMap<AxiosRequestTransformer, AxiosRequestTransformer>();
+  /** A transform followed by the rule, made once for each transform. */
+  const followedByRule = (transform: AxiosRequestTransformer): AxiosRequestTransformer => {
+    let made = ruled.get(transform);
+    if (!made) {
+      made = function transformThenRule(this: InternalAxiosRequestConfig, data, headers) {
+        const result = transform.call(this, data, headers) as unknown;
+        rule(this, headers);
+        return result;
+      };
+      ruled.set(transform, made);
+    }
+    return made;
+  };
+  const onlyRule: AxiosRequestTransformer = function onlyRule(data, headers) {
+    rule(this, headers);
+    return data as unknown;
+  };
+
   return function requestTransforms(given: Transforms, textBody: boolean) {
     const transforms = listOf(given);
+    if (transforms.length === 0) return [onlyRule];
     const result: AxiosRequestTransformer[] = [];
     for (const transform of transforms) {
       result.push((textBody && TEXT_KEEPING.get(transform)) || transform);
     }
-    result.push(last);
+    result[result.length - 1] = followedByRule(result[result.length - 1]!);
     return result;
   };
 }
