@@ -5,7 +5,7 @@ import axios, {
   type InternalAxiosRequestConfig,
   type RawAxiosRequestConfig,
 } from 'axios';
-import * as nodeHttp from 'node:http';
+import nodeHttp, * as nodeHttpModule from 'node:http';
 import followRedirects from 'follow-redirects';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AuthCmsControllerApi } from '../../app/main/apis/qen-auth/requests/auth-cms-controller-api.js';
@@ -570,13 +570,19 @@ describe.each(Object.entries(clients))('other transports of the %s client', (_cl
     expect(elsewhere.only().path).toBe('/landing');
   });
 
-  it("Node's own http as the caller's transport hands a redirect back", async () => {
-    redirectElsewhere();
-    const failure = (await client
-      .call(service.url, { transport: nodeHttp })
-      .catch((error: unknown) => error)) as AxiosError;
-    expect(failure.response?.status).toBe(302);
-    expect(credentialsOf(service.only(), client.headers)).toEqual(client.sent);
-    expect(elsewhere.requests).toHaveLength(0);
-  });
+  it.each([
+    ['its default export', nodeHttp],
+    ['its module namespace', nodeHttpModule],
+  ])(
+    "Node's own http (%s) as the caller's transport hands a redirect back",
+    async (_as, transport) => {
+      redirectElsewhere();
+      const failure = (await client
+        .call(service.url, { transport })
+        .catch((error: unknown) => error)) as AxiosError;
+      expect(failure.response?.status).toBe(302);
+      expect(credentialsOf(service.only(), client.headers)).toEqual(client.sent);
+      expect(elsewhere.requests).toHaveLength(0);
+    },
+  );
 });

@@ -114,7 +114,7 @@ describe('file arguments', () => {
         ],
         // A part without a file name would be read as a text field, its bytes decoded.
         [
-          'a File with an empty name, under the name of a Blob',
+          'a File with an empty name (under "blob")',
           () => new File([BYTES], '', { type: 'text/plain' }),
           'blob',
           'text/plain',

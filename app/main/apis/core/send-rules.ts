@@ -1,9 +1,9 @@
 // What a client's request does at the moment it is sent. axios runs a request's transforms
-// after every interceptor, on the very config that its adapter then receives; the last one is
-// the client's, so that it decides on the transport that will actually send the request,
-// however and whenever the caller chose it.
-import * as http from 'node:http';
-import * as https from 'node:https';
+// after every interceptor, on the very config that its adapter then receives; the last one
+// ends with the client's rule, so that it decides on the transport that will actually send the
+// request, however and whenever the caller chose it.
+import { request as httpRequest } from 'node:http';
+import { request as httpsRequest } from 'node:https';
 import axios, {
   type AxiosRequestConfig,
   type AxiosRequestHeaders,
@@ -17,8 +17,13 @@ type Transforms = AxiosRequestConfig['transformRequest'];
 /** The HTTP client's Node transport: the one that drops sensitive headers on a redirect. */
 const NODE_ADAPTER = axios.getAdapter('http');
 
-/** Transports of the caller's that never follow a redirect: Node's own. */
-const NON_FOLLOWING = new Set<unknown>([http, https]);
+/**
+ * Whether a transport of the caller's is one of Node's own, which never follow a redirect: it
+ * sends with their `request` (axios copies a plain transport object, so the object itself may
+ * not be the one the caller gave).
+ */
+const neverFollows = (transport: { request?: unknown }): boolean =>
+  transport.request === httpRequest || transport.request === httpsRequest;
 
 const listOf = (transforms: Transforms): readonly AxiosRequestTransformer[] =>
   transforms === undefined ? [] : Array.isArray(transforms) ? transforms : [transforms];
@@ -70,7 +75,7 @@ function redirectRule(credentialHeaders: readonly string[]) {
     if (adapter !== NODE_ADAPTER) {
       config.maxRedirects = 0;
     } else if (config.transport) {
-      if (NON_FOLLOWING.has(config.transport)) return;
+      if (neverFollows(config.transport as { request?: unknown })) return;
       const carried = credentialHeaders.find((name) => headers.get(name));
       if (carried !== undefined) {
         throw new UnsafeArgumentError(
