@@ -6,8 +6,12 @@ import { SampleApiParamCreator } from '../support/sample-controller.js';
 // The request template writes the relative address as text. These cases hold it against
 // what the URL object gives for the same path and query, over many generated values.
 
-/** A small seeded generator, so that a failing case can be found again. */
-function generator(seed: number) {
+/**
+ * A small seeded generator, so that a failing case can be found again. Its texts may hold lone
+ * surrogates unless they must be well formed, as every text that reaches the query writer is
+ * (the template refuses the others before writing anything).
+ */
+function generator(seed: number, wellFormed = false) {
   let state = seed >>> 0;
   const next = () => {
     state = (state + 0x6d2b79f5) >>> 0;
@@ -26,9 +30,14 @@ function generator(seed: number) {
     () => pick(['%20', '%2e', '%2E', '%zz', '%', '+', '..', '.']),
     () => pick([...'éßñ中文한국어日本']),
     () => pick(['😀', '𝄞', '\u{10ffff}']),
-    () => pick(['\ud800', '\udfff', '\udc00x', 'x\ud83d']),
-    () => String.fromCharCode(Math.floor(next() * 0xffff)),
   ];
+  // What may make a text hold a lone surrogate.
+  if (!wellFormed) {
+    classes.push(
+      () => pick(['\ud800', '\udfff', '\udc00x', 'x\ud83d']),
+      () => String.fromCharCode(Math.floor(next() * 0xffff)),
+    );
+  }
   const text = (length = Math.floor(next() * 8)) =>
     Array.from({ length }, () => pick(classes)()).join('');
   const scalar = (): unknown =>
@@ -62,8 +71,8 @@ function viaUrl(path: string, ...queries: Array<Record<string, unknown>>): strin
 describe('the relative address as text', () => {
   const cases = 20_000;
 
-  it('form-encodes every text as URLSearchParams does', () => {
-    const { text } = generator(1);
+  it('form-encodes every well-formed text as URLSearchParams does', () => {
+    const { text } = generator(1, true);
     for (let i = 0; i < cases; i += 1) {
       const value = text(12);
       const expected = new URLSearchParams([['k', value]]).toString().slice(2);
@@ -72,8 +81,8 @@ describe('the relative address as text', () => {
     }
   });
 
-  it('writes every query record as setSearchParams does', () => {
-    const { next, text, value } = generator(2);
+  it('writes every query record of well-formed texts as setSearchParams does', () => {
+    const { next, text, value } = generator(2, true);
     for (let i = 0; i < cases; i += 1) {
       const query: Record<string, unknown> = {};
       const keys = Math.floor(next() * 5);

@@ -2,8 +2,11 @@ import axios, {
   type AxiosAdapter,
   type AxiosError,
   type AxiosInstance,
+  type InternalAxiosRequestConfig,
   type RawAxiosRequestConfig,
 } from 'axios';
+import nodeHttp, * as nodeHttpModule from 'node:http';
+import followRedirects from 'follow-redirects';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AuthCmsControllerApi } from '../../app/main/apis/qen-auth/requests/auth-cms-controller-api.js';
 import { Configuration as SignInConfiguration } from '../../app/main/apis/qen-auth/configuration.js';
@@ -38,6 +41,8 @@ const clients = {
   platform: {
     headers: PLATFORM_HEADERS,
     sent: { 'space-key': 'key', 'x-qen-key': 'key', authorization: 'Bearer token' },
+    callWithoutCredentials: (basePath: string, options?: RawAxiosRequestConfig) =>
+      new BreloFileApi(undefined, basePath).getFileDetail(7, undefined, options),
     call: (basePath: string, options?: RawAxiosRequestConfig, setup: Setup = {}) =>
       new BreloFileApi(
         new Configuration({ apiKey: 'key', accessToken: 'token', baseOptions: setup.baseOptions }),
@@ -48,6 +53,8 @@ const clients = {
   'sign-in': {
     headers: SIGN_IN_HEADERS,
     sent: { 'x-auth-token': 'key' },
+    callWithoutCredentials: (basePath: string, options?: RawAxiosRequestConfig) =>
+      new AuthCmsControllerApi(undefined, basePath).rolesCms(options),
     call: (basePath: string, options?: RawAxiosRequestConfig, setup: Setup = {}) =>
       new AuthCmsControllerApi(
         new SignInConfiguration({ apiKey: 'key', baseOptions: setup.baseOptions }),
@@ -75,6 +82,27 @@ const UNSENDABLE = [
   ['DEL', 'k\x7fy'],
   ['only blanks', '   '],
 ] as const;
+
+/** Credentials that are not texts: a header would carry their text, not them. */
+const NOT_TEXTS = [
+  ['a record', {}],
+  ['a number', 5],
+  ['zero', 0],
+  ['a list', ['k']],
+  ['true', true],
+  ['false', false],
+  ['a BigInt', 10n],
+] as const;
+
+/** An HTTP client whose one request interceptor changes each request's config. */
+function interceptedClient(change: (config: InternalAxiosRequestConfig) => void): AxiosInstance {
+  const client = axios.create();
+  client.interceptors.request.use((config) => {
+    change(config);
+    return config;
+  });
+  return client;
+}
 
 /** Values that go out exactly as given: visible ASCII, blanks and tabs only inside. */
 const SENDABLE = ['Ab9-._~+/=', 'a b\tc', 'a b\t:c;"d"=', 'x'];
@@ -122,6 +150,17 @@ describe('credential values', () => {
         expect((failure as UnsafeArgumentError).field).toBe(header);
         expect(service.requests).toHaveLength(0);
       });
+
+      it.each(NOT_TEXTS)(
+        'that is %s is refused, naming the header, before sending',
+        async (_what, value) => {
+          const failure = await send(makeSource(value as never)).catch((error: unknown) => error);
+          expect(failure).toBeInstanceOf(UnsafeArgumentError);
+          expect(failure).toMatchObject({ field: header });
+          expect((failure as Error).message).toContain('must be a text');
+          expect(service.requests).toHaveLength(0);
+        },
+      );
     });
   });
 
@@ -162,17 +201,29 @@ describe('credential values', () => {
   });
 
   it.each([
-    ['the empty text', ''],
-    ['null', null],
-    ['undefined', undefined],
-  ])('sets no header for a provider that yields %s', async (_what, value) => {
-    const configuration = new Configuration({ apiKey: () => value, accessToken: () => value });
+    ['a provider that yields the empty text', () => ''],
+    ['a provider that yields null', () => null],
+    ['a provider that yields undefined', () => undefined],
+    ['a configured empty text', ''],
+    ['a configured null', null],
+    ['a promise of null', Promise.resolve(null)],
+  ])('sets no header for %s', async (_what, value) => {
+    const configuration = new Configuration({
+      apiKey: value as never,
+      accessToken: value as never,
+    });
     await new BreloFileApi(configuration, service.url).getFileDetail(7);
-    expect(credentialsOf(service.only(), PLATFORM_HEADERS)).toEqual({
+    await new AuthCmsControllerApi(
+      new SignInConfiguration({ apiKey: value as never }),
+      service.url,
+    ).rolesCms();
+    const [platform, signIn] = service.requests;
+    expect(credentialsOf(platform!, PLATFORM_HEADERS)).toEqual({
       'space-key': undefined,
       'x-qen-key': undefined,
       authorization: undefined,
     });
+    expect(signIn!.headers['x-auth-token']).toBeUndefined();
   });
 });
 
@@ -302,8 +353,25 @@ describe('the header argument', () => {
     },
   );
 
+  it.each([
+    ['NaN', NaN],
+    ['Infinity', Infinity],
+    ['-Infinity', -Infinity],
+    ['a BigInt', 10n],
+    ['a Symbol', Symbol('s')],
+    ['a function', () => 7],
+  ])('that is %s, which has no JSON text, is refused before sending', async (_what, value) => {
+    const failure = (await findInstalls(value).catch((error: unknown) => error)) as Error;
+    expect(failure).toBeInstanceOf(UnsafeArgumentError);
+    expect(failure).toMatchObject({ field: 'accountId' });
+    expect(failure.message).toContain('takes a text or a value with a JSON text');
+    expect(service.requests).toHaveLength(0);
+  });
+
   it.each<[string, unknown, string]>([
     ['a number', 7, '7'],
+    ['zero', 0, '0'],
+    ['a negative fraction', -1.5, '-1.5'],
     ...SENDABLE.map((text): [string, unknown, string] => [JSON.stringify(text), text, text]),
     ['a record, as its JSON text', { a: 1 }, '{"a":1}'],
     ['the empty text, as an empty header', '', ''],
@@ -314,13 +382,14 @@ describe('the header argument', () => {
 });
 
 describe.each(Object.entries(clients))('other transports of the %s client', (_client, client) => {
-  const redirectElsewhere = () =>
+  const none = Object.fromEntries(client.headers.map((name) => [name, undefined]));
+  const redirectElsewhere = (status = 302) =>
     service.handle((_request, res) => {
-      res.writeHead(302, { Location: `${elsewhere.url}/landing` });
+      res.writeHead(status, { Location: `${elsewhere.url}/landing` });
       res.end();
     });
 
-  /** Where a caller can choose axios's fetch transport. */
+  /** Where a caller can choose axios's fetch transport, before or after the client decides. */
   const placements = [
     ['per call', (call: typeof client.call) => call(service.url, { adapter: 'fetch' })],
     [
@@ -333,14 +402,48 @@ describe.each(Object.entries(clients))('other transports of the %s client', (_cl
       (call: typeof client.call) =>
         call(service.url, undefined, { httpClient: axios.create({ adapter: 'fetch' }) }),
     ],
+    [
+      "by an interceptor of the caller's HTTP client",
+      (call: typeof client.call) =>
+        call(service.url, undefined, {
+          httpClient: interceptedClient((config) => {
+            config.adapter = 'fetch';
+          }),
+        }),
+    ],
+    [
+      'by an interceptor, for a call without request transforms',
+      (call: typeof client.call) =>
+        call(
+          service.url,
+          { transformRequest: [] },
+          {
+            httpClient: interceptedClient((config) => {
+              config.adapter = 'fetch';
+            }),
+          },
+        ),
+    ],
+    [
+      'by an interceptor that also asks for redirects to be followed',
+      (call: typeof client.call) =>
+        call(service.url, undefined, {
+          httpClient: interceptedClient((config) => {
+            config.adapter = 'fetch';
+            config.maxRedirects = 5;
+          }),
+        }),
+    ],
   ] as const;
 
-  it.each(placements)(
-    'fetch chosen %s hands a redirect to another origin back, carrying nothing there',
-    async (_where, send) => {
-      redirectElsewhere();
-      const failure = (await send(client.call).catch((error: unknown) => error)) as AxiosError;
-      expect(failure.response?.status).toBe(302);
+  it.each(placements.flatMap(([where, send]) => [302, 307].map((status) => [where, status, send])))(
+    'fetch chosen %s hands a %i to another origin back, carrying nothing there',
+    async (_where, status, send) => {
+      redirectElsewhere(status as number);
+      const failure = (await (send as (typeof placements)[number][1])(client.call).catch(
+        (error: unknown) => error,
+      )) as AxiosError;
+      expect(failure.response?.status).toBe(status);
       expect(failure.response?.headers['location']).toBe(`${elsewhere.url}/landing`);
       expect(credentialsOf(service.only(), client.headers)).toEqual(client.sent);
       expect(elsewhere.requests).toHaveLength(0);
@@ -359,13 +462,28 @@ describe.each(Object.entries(clients))('other transports of the %s client', (_cl
     expect(service.requests).toHaveLength(1);
   });
 
-  it("an adapter of the caller's own is told not to follow redirects", async () => {
-    const seen: unknown[] = [];
-    const adapter: AxiosAdapter = (config) => {
+  /** An adapter function of the caller's, recording the maxRedirects it is handed. */
+  const recordingAdapter = (seen: unknown[]): AxiosAdapter => {
+    return (config) => {
       seen.push(config.maxRedirects);
       return Promise.resolve({ data: {}, status: 200, statusText: 'OK', headers: {}, config });
     };
-    await client.call(service.url, { adapter });
+  };
+
+  it.each([
+    ['given per call', (adapter: AxiosAdapter) => client.call(service.url, { adapter })],
+    [
+      'set by an interceptor',
+      (adapter: AxiosAdapter) =>
+        client.call(service.url, undefined, {
+          httpClient: interceptedClient((config) => {
+            config.adapter = adapter;
+          }),
+        }),
+    ],
+  ])("an adapter of the caller's own %s is told not to follow redirects", async (_how, call) => {
+    const seen: unknown[] = [];
+    await call(recordingAdapter(seen));
     expect(seen).toEqual([0]);
   });
 
@@ -375,9 +493,96 @@ describe.each(Object.entries(clients))('other transports of the %s client', (_cl
       elsewhere.reset();
       const response = await client.call(service.url, options.adapter ? options : undefined);
       expect(response.status).toBe(200);
-      expect(credentialsOf(elsewhere.only(), client.headers)).toEqual(
-        Object.fromEntries(client.headers.map((name) => [name, undefined])),
-      );
+      expect(credentialsOf(elsewhere.only(), client.headers)).toEqual(none);
     }
   });
+
+  it.each([
+    [
+      'an interceptor that chooses it',
+      interceptedClient((config) => {
+        config.adapter = 'http';
+      }),
+    ],
+    [
+      'an interceptor that replaces the sensitive headers',
+      interceptedClient((config) => {
+        config.sensitiveHeaders = ['X-Other'];
+      }),
+    ],
+  ])(
+    'the Node transport with %s still drops them on a hop elsewhere',
+    async (_what, httpClient) => {
+      redirectElsewhere();
+      const response = await client.call(service.url, undefined, { httpClient });
+      expect(response.status).toBe(200);
+      expect(credentialsOf(service.only(), client.headers)).toEqual(client.sent);
+      expect(credentialsOf(elsewhere.only(), client.headers)).toEqual(none);
+    },
+  );
+
+  /** Where a caller can give axios's Node transport a `transport` of their own. */
+  const ownTransports = [
+    ['per call', () => client.call(service.url, { transport: followRedirects.http })],
+    [
+      "with the configuration's baseOptions",
+      () =>
+        client.call(service.url, undefined, { baseOptions: { transport: followRedirects.http } }),
+    ],
+    [
+      "on the caller's HTTP client",
+      () =>
+        client.call(service.url, undefined, {
+          httpClient: axios.create({ transport: followRedirects.http }),
+        }),
+    ],
+    [
+      "by an interceptor of the caller's HTTP client",
+      () =>
+        client.call(service.url, undefined, {
+          httpClient: interceptedClient((config) => {
+            config.transport = followRedirects.http;
+          }),
+        }),
+    ],
+  ] as const;
+
+  it.each(ownTransports)(
+    "a transport of the caller's own (follow-redirects) given %s is refused before sending",
+    async (_where, send) => {
+      redirectElsewhere();
+      const failure = await send().catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(UnsafeArgumentError);
+      expect(failure).toMatchObject({ field: 'transport' });
+      expect((failure as Error).message).toContain(`"${client.headers[0]!.toUpperCase()}"`);
+      expect(service.requests).toHaveLength(0);
+      expect(elsewhere.requests).toHaveLength(0);
+    },
+  );
+
+  it("a transport of the caller's own sends a call that carries no credential as it does", async () => {
+    redirectElsewhere();
+    const response = await client.callWithoutCredentials(service.url, {
+      transport: followRedirects.http,
+    });
+    expect(response.status).toBe(200);
+    expect(service.requests).toHaveLength(1);
+    expect(elsewhere.only().path).toBe('/landing');
+  });
+
+  it.each([
+    ['its default export', nodeHttp],
+    ['its module namespace', nodeHttpModule],
+  ])(
+    "Node's own http (%s) as the caller's transport hands a redirect back",
+    async (_as, transport) => {
+      redirectElsewhere();
+      const failure = (await client
+        .call(service.url, { transport })
+        .catch((error: unknown) => error)) as AxiosError;
+      expect(failure.response?.status).toBe(302);
+      expect(credentialsOf(service.only(), client.headers)).toEqual(client.sent);
+      expect(elsewhere.requests).toHaveLength(0);
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import { createReadStream } from 'node:fs';
 import { Readable } from 'node:stream';
 import { fileURLToPath } from 'node:url';
-import { isCancel } from 'axios';
+import axios, { isCancel, type AxiosInstance, type RawAxiosRequestConfig } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Configuration as SignInConfiguration } from '../../app/main/apis/qen-auth/configuration.js';
 import { AuthControllerApi } from '../../app/main/apis/qen-auth/requests/auth-controller-api.js';
@@ -14,6 +14,7 @@ import { InstallSymbolCmsControllerApi } from '../../app/main/apis/zlk/requests/
 import { SpaceApi } from '../../app/main/apis/zlk/requests/space-api.js';
 import { ReportErrorControllerApi } from '../../app/main/apis/zlk/requests/report-error-controller-api.js';
 import { UtilityCMSControllerApi } from '../../app/main/apis/zlk/requests/utility-cmscontroller-api.js';
+import { busboyParts } from '../support/busboy-parts.js';
 import { useRecordingServer } from '../support/recording-server.js';
 
 const server = useRecordingServer();
@@ -25,6 +26,12 @@ const failureOf = (call: Promise<unknown>) =>
     (error: unknown) => error as Error,
   );
 
+/** axios's two transports in Node: its own (the default) and fetch. */
+const TRANSPORTS = [
+  ["axios's Node transport", {}],
+  ['fetch', { adapter: 'fetch' }],
+] as const satisfies ReadonlyArray<readonly [string, RawAxiosRequestConfig]>;
+
 /** Every byte value once, and the 9 bytes that UTF-8 text would have turned into 15. */
 const BYTES = Buffer.from([...Array.from({ length: 256 }, (_, byte) => byte), 0, 1, 2, 255, 254]);
 
@@ -35,33 +42,42 @@ describe('file arguments', () => {
     [
       'the single file of createCmsBanner',
       'imageFile',
-      (value: unknown) =>
-        new BannerCmsControllerApi(undefined, server.url).createCmsBanner(record, value as Blob),
+      (value: unknown, options?: RawAxiosRequestConfig) =>
+        new BannerCmsControllerApi(undefined, server.url).createCmsBanner(
+          record,
+          value as Blob,
+          options,
+        ),
     ],
     [
       'the single file of createCmsInstallSymbol',
       'file',
-      (value: unknown) =>
+      (value: unknown, options?: RawAxiosRequestConfig) =>
         new InstallSymbolCmsControllerApi(undefined, server.url).createCmsInstallSymbol(
           record,
           value as Blob,
+          options,
         ),
     ],
     [
       'an element of the files of createReportError',
       'files',
-      (value: unknown) =>
-        new ReportErrorControllerApi(undefined, server.url).createReportError(record, [
-          value as Blob,
-        ]),
+      (value: unknown, options?: RawAxiosRequestConfig) =>
+        new ReportErrorControllerApi(undefined, server.url).createReportError(
+          record,
+          [value as Blob],
+          options,
+        ),
     ],
     [
       'an element of the imageFiles of createCmsUtility',
       'imageFiles',
-      (value: unknown) =>
-        new UtilityCMSControllerApi(undefined, server.url).createCmsUtility(record, [
-          value as Blob,
-        ]),
+      (value: unknown, options?: RawAxiosRequestConfig) =>
+        new UtilityCMSControllerApi(undefined, server.url).createCmsUtility(
+          record,
+          [value as Blob],
+          options,
+        ),
     ],
   ] as const;
 
@@ -87,15 +103,37 @@ describe('file arguments', () => {
       expect(server.requests).toHaveLength(0);
     });
 
-    it.each([
-      ['a Blob', () => new Blob([BYTES]), 'blob'],
-      ['a File', () => new File([BYTES], 'dump.bin', { type: 'application/x-dump' }), 'dump.bin'],
-    ])('sends %s byte for byte', async (_what, make, filename) => {
-      await send(make());
-      const [request, part] = server.only().parts;
-      expect(request).toMatchObject({ name: 'request', contentType: 'application/json' });
-      expect(part).toMatchObject({ name, filename });
-      expect(part!.body.equals(BYTES)).toBe(true);
+    describe.each(TRANSPORTS)('on %s', (_transport, options) => {
+      it.each([
+        ['a Blob', () => new Blob([BYTES]), 'blob', ''],
+        [
+          'a File',
+          () => new File([BYTES], 'dump.bin', { type: 'application/x-dump' }),
+          'dump.bin',
+          'application/x-dump',
+        ],
+        // A part without a file name would be read as a text field, its bytes decoded.
+        [
+          'a File with an empty name (under "blob")',
+          () => new File([BYTES], '', { type: 'text/plain' }),
+          'blob',
+          'text/plain',
+        ],
+      ])('sends %s byte for byte, as a file part', async (_what, make, filename, type) => {
+        const response = await send(make(), options);
+        expect(response.status).toBe(200);
+        const [request, part] = server.only().parts;
+        expect(request).toMatchObject({ name: 'request', contentType: 'application/json' });
+        expect(part).toMatchObject({ name, filename });
+        expect(part!.body.equals(BYTES)).toBe(true);
+        const parsed = await busboyParts(server.only());
+        expect(parsed.map(({ kind, name, filename }) => ({ kind, name, filename }))).toEqual([
+          { kind: 'file', name: 'request', filename: 'blob' },
+          { kind: 'file', name, filename },
+        ]);
+        expect(parsed[1]!.body.equals(BYTES)).toBe(true);
+        expect(parsed[1]!.type).toBe(type || 'application/octet-stream');
+      });
     });
   });
 
@@ -144,8 +182,17 @@ describe('file arguments', () => {
   });
 });
 
+/** What else a caller may set for a call: the configuration's default options, an HTTP client. */
+interface Setup {
+  baseOptions?: RawAxiosRequestConfig;
+  httpClient?: AxiosInstance;
+}
+
 describe('query and path texts', () => {
-  /** A query argument of each client, and a path argument that URL parsing must resolve. */
+  /**
+   * A query argument of each client, a path argument that URL parsing must resolve, and a
+   * JSON body.
+   */
   const clients = {
     platform: {
       query: (value: unknown, path: unknown = 42) =>
@@ -158,8 +205,12 @@ describe('query and path texts', () => {
       path: (value: unknown) =>
         new BreloFileApi(undefined, server.url).getFileDetail(value as number),
       pathName: 'fileSn',
-      body: (value: unknown) =>
-        new SpaceApi(undefined, server.url).createSpace(value as Record<string, unknown>),
+      body: (value: unknown, options?: RawAxiosRequestConfig, setup: Setup = {}) =>
+        new SpaceApi(
+          new Configuration({ baseOptions: setup.baseOptions }),
+          server.url,
+          setup.httpClient,
+        ).createSpace(value as Record<string, unknown>, options),
       bodyName: 'spaceRequestCreate',
     },
     'sign-in': {
@@ -169,8 +220,12 @@ describe('query and path texts', () => {
       path: (value: unknown) =>
         new AuthControllerApi(undefined, server.url).getSsoToken(value as string),
       pathName: 'token',
-      body: (value: unknown) =>
-        new AuthControllerApi(undefined, server.url).createToken(value as Record<string, unknown>),
+      body: (value: unknown, options?: RawAxiosRequestConfig, setup: Setup = {}) =>
+        new AuthControllerApi(
+          new SignInConfiguration({ baseOptions: setup.baseOptions }),
+          server.url,
+          setup.httpClient,
+        ).createToken(value as Record<string, unknown>, options),
       bodyName: 'authRequestPost',
     },
   };
@@ -204,9 +259,76 @@ describe('query and path texts', () => {
       expect(server.only().text).toBe('{"note":"a\\ud800b"}');
     });
 
-    it('send a date as its ISO text', async () => {
+    it('send a date as its ISO text, in the query and in a path', async () => {
       await client.query(new Date('2026-12-30T08:15:00Z'));
-      expect(server.only().query).toEqual([[client.name, '2026-12-30T08:15:00.000Z']]);
+      await client.path(new Date('2026-12-30T08:15:00Z'));
+      const [query, path] = server.requests;
+      expect(query!.query).toEqual([[client.name, '2026-12-30T08:15:00.000Z']]);
+      expect(decodeURIComponent(path!.path.split('/').at(-1)!)).toBe('2026-12-30T08:15:00.000Z');
+    });
+
+    it.each([
+      ['an invalid Date', new Date('not a date')],
+      ['a Symbol', Symbol('s')],
+    ])('refuse %s, which has no exact text, before sending', async (_what, value) => {
+      const failures = [
+        await failureOf(client.query(value)),
+        await failureOf(client.query([value])),
+        await failureOf(client.path(value)),
+      ];
+      expect(failures.map((failure) => failure?.name)).toEqual(
+        Array(3).fill('UnsafeArgumentError'),
+      );
+      expect(failures.map((failure) => (failure as UnsafeArgumentError).field)).toEqual([
+        client.name,
+        client.name,
+        client.pathName,
+      ]);
+      expect(failures[0]?.message).toContain('has no exact text');
+      expect(server.requests).toHaveLength(0);
+    });
+
+    describe.each(TRANSPORTS)('send a JSON body given as text on %s', (_transport, options) => {
+      it.each(['hello', '  {"fileSns":[1]}\n', '"quoted"', '{"a":1}', '[1, 2]\t', ''])(
+        '%j byte for byte',
+        async (text) => {
+          const response = await client.body(text, options);
+          expect(response.status).toBe(200);
+          const request = server.only();
+          expect(request.headers['content-type']).toBe('application/json');
+          expect(request.text).toBe(text);
+        },
+      );
+    });
+
+    /** A request transform of the caller's, which sees the text as given. */
+    const bracket = (data: unknown) => `<${String(data)}>`;
+    it.each<[string, () => ReturnType<typeof client.body>, string]>([
+      ['per call', () => client.body(' hello', { transformRequest: bracket }), '< hello>'],
+      [
+        'in baseOptions',
+        () => client.body(' hello', undefined, { baseOptions: { transformRequest: [bracket] } }),
+        '< hello>',
+      ],
+      [
+        "on the caller's HTTP client",
+        () =>
+          client.body(' hello', undefined, {
+            httpClient: axios.create({ transformRequest: [bracket] }),
+          }),
+        '< hello>',
+      ],
+      [
+        "before axios's own, which still leaves the text as it is",
+        () =>
+          client.body(' hello', {
+            transformRequest: [bracket, ...[axios.defaults.transformRequest ?? []].flat()],
+          }),
+        '< hello>',
+      ],
+    ])("apply a caller's own request transform to a text body %s", async (_where, send, sent) => {
+      await send();
+      expect(server.only().text).toBe(sent);
     });
 
     it('send a well-formed text outside the BMP exactly', async () => {

@@ -39,9 +39,9 @@ wireSuite(install, 'platform', [
   },
   {
     op: 'findInstalls',
-    args: [undefined, undefined, undefined, NaN],
+    args: [undefined, undefined, undefined, -2.5],
     request: 'GET /plen/v1/install',
-    headers: { accountId: 'null' },
+    headers: { accountId: '-2.5' },
   },
   {
     op: 'findInstalls',

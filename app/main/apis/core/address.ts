@@ -1,19 +1,10 @@
 // The relative address of a request written as text. It gives exactly what parsing the path
 // against `DUMMY_BASE_URL`, `setSearchParams` and `toPathString` give, without building a URL
 // object and a URLSearchParams for every call; a path that URL parsing would change is left
-// to the URL object.
+// to the URL object. The values it writes have passed the query rule of `values`, so every
+// text in them is well formed.
 
-/**
- * One query value as text: a date as its ISO text, a record or list as its JSON text,
- * anything else as its text.
- */
-export function queryText(value: unknown): string {
-  if (typeof value !== 'object') return `${value as string | number | boolean}`;
-  return value instanceof Date ? value.toISOString() : JSON.stringify(value);
-}
-
-const UNPAIRED_SURROGATE =
-  /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+import { queryText } from './values.js';
 
 /** Texts that form encoding leaves as they are. */
 const FORM_SAFE = /^[\w.*-]*$/;
@@ -25,17 +16,11 @@ const escapeKept = (character: string) => `%${character.charCodeAt(0).toString(1
 /**
  * A text in application/x-www-form-urlencoded form, as URLSearchParams writes it: letters,
  * digits and `*-._` stay, a blank becomes "+", everything else the percent-escapes of its
- * UTF-8 octets; an unpaired surrogate is written as U+FFFD.
+ * UTF-8 octets. The text must be well formed.
  */
 export function formEncode(text: string): string {
   if (FORM_SAFE.test(text)) return text;
-  let encoded: string;
-  try {
-    encoded = encodeURIComponent(text);
-  } catch {
-    encoded = encodeURIComponent(text.replace(UNPAIRED_SURROGATE, '\uFFFD'));
-  }
-  return encoded.replaceAll('%20', '+').replace(KEPT_BY_URI_ENCODING, escapeKept);
+  return encodeURIComponent(text).replaceAll('%20', '+').replace(KEPT_BY_URI_ENCODING, escapeKept);
 }
 
 /**

@@ -5,9 +5,12 @@ import axios, {
   type AxiosResponse,
   type RawAxiosRequestConfig,
 } from 'axios';
-import { queryText } from './address.js';
 import { withoutTrailingSlashes, type CoreRequiredError } from './base.js';
-import type { CoreConfiguration, CredentialValue } from './configuration.js';
+import type { CoreConfiguration } from './configuration.js';
+import { sendRules } from './send-rules.js';
+import { credentialText, queryText } from './values.js';
+
+export { UnsafeArgumentError } from './values.js';
 
 /** The relative address of a request (path and query) and its merged request options. */
 export interface RequestArguments {
@@ -40,79 +43,6 @@ export function requiredArgumentCheck(
   };
 }
 
-/**
- * Raised before anything is sent when an argument's value would change where a request
- * goes or how it is framed, or would go out other than as given: a path value that is a dot
- * segment, a header value or credential that a header cannot carry exactly, a file argument
- * that is not a file, a text that UTF-8 cannot encode exactly.
- */
-export class UnsafeArgumentError extends Error {
-  override name = 'UnsafeArgumentError' as const;
-
-  constructor(
-    public field: string,
-    msg?: string,
-  ) {
-    super(msg);
-  }
-}
-
-/**
- * The text of a path value as one percent-encoded path segment. "." and ".." would be
- * resolved away as dot segments and send the request elsewhere, so they are refused, as is a
- * text with a lone surrogate, which has no UTF-8 form.
- */
-export function encodePathValue(functionName: string, paramName: string, value: unknown): string {
-  const text = String(value);
-  if (text === '.' || text === '..') {
-    throw new UnsafeArgumentError(
-      paramName,
-      `${functionName}: the path argument "${paramName}" may not be "${text}".`,
-    );
-  }
-  try {
-    return encodeURIComponent(text);
-  } catch {
-    throw unencodableText(functionName, paramName);
-  }
-}
-
-/** The failure for a text with a lone surrogate, for which UTF-8 would carry U+FFFD. */
-export function unencodableText(functionName: string, paramName: string): UnsafeArgumentError {
-  return new UnsafeArgumentError(
-    paramName,
-    `${functionName}: the argument "${paramName}" holds a lone surrogate, which UTF-8 cannot carry.`,
-  );
-}
-
-/**
- * What a header carries exactly: visible ASCII, with blanks or tabs only between visible
- * characters. The HTTP client trims blanks and tabs at either end and drops control
- * characters and everything outside ASCII, and would send another value than the one given.
- */
-const HEADER_TEXT = /^[!-~](?:[\t -~]*[!-~])?$/;
-
-/** Refuses a header value that would not go out exactly as given. */
-function checkHeaderText(headerName: string, text: string): void {
-  if (!HEADER_TEXT.test(text)) {
-    throw new UnsafeArgumentError(
-      headerName,
-      `The value of the header "${headerName}" may hold only visible ASCII characters, ` +
-        'with blanks or tabs only between them; nothing was sent.',
-    );
-  }
-}
-
-/**
- * The text of a header argument: a text unchanged, anything else as its JSON text. An empty
- * text goes out as an empty header; any other value must be one a header carries exactly.
- */
-export function headerValue(paramName: string, value: unknown): string {
-  const text = typeof value === 'string' ? value : (JSON.stringify(value) as string | undefined);
-  if (text !== '') checkHeaderText(paramName, text ?? '');
-  return text as string;
-}
-
 /** The credential headers a client sends with every request. */
 export interface ClientCredentials {
   /** The API-key headers, each filled from the configuration's `apiKey`, in this order. */
@@ -128,26 +58,22 @@ function credentialHeaderNames({ apiKeyHeaders, bearer }: ClientCredentials): st
 
 /**
  * Puts a credential into the headers exactly as given, after its scheme if it has one: a null,
- * absent or empty value sets nothing, and one that a header cannot carry exactly is refused.
+ * absent or empty value sets nothing; one that is not a text, or that a header cannot carry
+ * exactly, is refused.
  */
-function putCredential(
-  object: HeaderRecord,
-  headerName: string,
-  value: CredentialValue,
-  scheme = '',
-) {
-  if (!value) return;
-  checkHeaderText(headerName, `${value}`);
-  object[headerName] = scheme + value;
+function putCredential(object: HeaderRecord, headerName: string, value: unknown, scheme = '') {
+  const text = credentialText(headerName, value);
+  if (text !== undefined) object[headerName] = scheme + text;
 }
 
 /** Puts a bearer token (RFC 6750) into `Authorization`, as `putCredential` does. */
-const putBearer = (object: HeaderRecord, token: CredentialValue) =>
+const putBearer = (object: HeaderRecord, token: unknown) =>
   putCredential(object, 'Authorization', token, 'Bearer ');
 
 /**
  * Puts the API key for `keyParamName` into the headers, when the configuration has one.
- * A provider that yields null, undefined or an empty text sets no header.
+ * A key (or what a provider yields) that is null, undefined or an empty text sets no
+ * header; one that is not a text is refused.
  */
 export async function setApiKeyToObject(
   object: HeaderRecord,
@@ -155,7 +81,7 @@ export async function setApiKeyToObject(
   configuration?: CoreConfiguration,
 ): Promise<void> {
   const source = configuration?.apiKey;
-  if (!source) return;
+  if (source === undefined || source === null) return;
   putCredential(
     object,
     keyParamName,
@@ -165,14 +91,15 @@ export async function setApiKeyToObject(
 
 /**
  * Puts the bearer token into the `Authorization` header, when the configuration has one.
- * A provider that yields null, undefined or an empty text sets no header.
+ * A token (or what a provider yields) that is null, undefined or an empty text sets no
+ * header; one that is not a text is refused.
  */
 export async function setBearerAuthToObject(
   object: HeaderRecord,
   configuration?: CoreConfiguration,
 ): Promise<void> {
   const source = configuration?.accessToken;
-  if (!source) return;
+  if (source === undefined || source === null) return;
   putBearer(object, typeof source === 'function' ? await source() : await source);
 }
 
@@ -267,9 +194,10 @@ export type RequestFunctionMaker = <T = unknown>(
 const NODE_ADAPTER = axios.getAdapter('http');
 
 /**
- * Whether a request goes through the Node transport with its own redirect handling, which
- * drops the sensitive headers on a hop to another origin. Any other transport (fetch, an
- * adapter or `transport` of the caller's) would carry them along.
+ * Whether the transport chosen so far (per call, in `baseOptions` or on the HTTP client) is
+ * the Node transport with its own redirect handling. Any other is told `maxRedirects: 0` at
+ * once, should an interceptor take the client's request transforms away; the transport that
+ * actually sends is decided on again when the request is sent (`send-rules`).
  */
 function dropsSensitiveHeaders(config: AxiosRequestConfig, httpClient: AxiosInstance): boolean {
   if (config.transport ?? httpClient.defaults?.transport) return false;
@@ -287,14 +215,16 @@ function dropsSensitiveHeaders(config: AxiosRequestConfig, httpClient: AxiosInst
  * Makes a client's `createRequestFunction`. Its requests name the client's credential
  * headers as sensitive, so that the Node transport drops them when it follows a redirect to
  * another origin (scheme, host or port) and keeps them within the origin; a caller's own
- * sensitive headers and `beforeRedirect` keep working beside them. Any other transport is
- * not let follow redirects (`maxRedirects: 0`), so the caller receives the redirect itself.
+ * sensitive headers and `beforeRedirect` keep working beside them. The transport that sends
+ * the request, however it was chosen, is kept from carrying them elsewhere (`send-rules`);
+ * a body given as text goes out as it is.
  */
 export function requestFunctionMaker(credentials: ClientCredentials): RequestFunctionMaker {
   // A plain array: the HTTP client copies what it is given and never changes it.
   const ours = credentialHeaderNames(credentials);
   const withOurs = (theirs: readonly string[] | undefined): string[] =>
     theirs && theirs.length > 0 ? [...ours, ...theirs] : ours;
+  const requestTransforms = sendRules(ours);
 
   /**
    * Wraps request arguments into a `RequestFunction`. An absent HTTP client is replaced by
@@ -310,13 +240,17 @@ export function requestFunctionMaker(credentials: ClientCredentials): RequestFun
     return (httpClient = globalAxios, basePath?: string) => {
       const base = basePath ?? (configuration?.basePath || BASE_PATH);
       const options = axiosArgs.options;
-      // Every config has this one shape: its own two fields first, then the options, then
-      // its own two again, which win over the options' fields of the same names.
-      const config: AxiosRequestConfig = { url: '', sensitiveHeaders: ours };
+      // Every config has this one shape: its own three fields first, then the options, then
+      // its own three again, which win over the options' fields of the same names.
+      const config: AxiosRequestConfig = { url: '', sensitiveHeaders: ours, transformRequest: [] };
       Object.assign(config, options);
       config.url = joinAddress(base, axiosArgs.url);
       config.sensitiveHeaders = withOurs(
         options.sensitiveHeaders ?? httpClient.defaults?.sensitiveHeaders,
+      );
+      config.transformRequest = requestTransforms(
+        options.transformRequest ?? httpClient.defaults?.transformRequest,
+        typeof options.data === 'string',
       );
       if (!dropsSensitiveHeaders(config, httpClient)) config.maxRedirects = 0;
       return httpClient.request<T, AxiosResponse<T>>(config);

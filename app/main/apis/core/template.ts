@@ -2,13 +2,17 @@ import type { AxiosInstance, RawAxiosRequestConfig } from 'axios';
 import { isPlainPath, queryString } from './address.js';
 import type { CoreConfiguration } from './configuration.js';
 import type { Operation } from './operation.js';
-import { filePart, fileParts } from './file-parts.js';
 import { untilAborted } from './abort.js';
 import {
-  DUMMY_BASE_URL,
-  encodePathValue,
+  checkBodyText,
+  checkQueryValue,
+  filePart,
+  fileParts,
   headerValue,
-  unencodableText,
+  pathSegment,
+} from './values.js';
+import {
+  DUMMY_BASE_URL,
   serializeDataIfNeeded,
   setSearchParams,
   toPathString,
@@ -32,18 +36,6 @@ export interface ClientProfile {
   readonly assertParamExists: (functionName: string, paramName: string, value: unknown) => void;
   readonly setCredentials: CredentialSetter;
   readonly createRequestFunction: RequestFunctionMaker;
-}
-
-/**
- * Whether a query value has a UTF-8 form: a text (or a list's text) without a lone surrogate.
- * Other values are written as numbers, booleans, dates or JSON text, which always have one.
- */
-function isEncodable(value: unknown): boolean {
-  if (typeof value !== 'object') return typeof value !== 'string' || value.isWellFormed();
-  if (Array.isArray(value)) {
-    for (const item of value) if (typeof item === 'string' && !item.isWellFormed()) return false;
-  }
-  return true;
 }
 
 /** The name of an operation's JSON body argument. */
@@ -76,7 +68,7 @@ export async function buildRequestArguments(
   for (let index = 0; index < args.length; index += 1) {
     const arg = args[index]!;
     if (arg.place === 'path') {
-      const segment = encodePathValue(functionName, arg.name, values[index]);
+      const segment = pathSegment(functionName, arg.name, values[index]);
       pathText = pathText.replace(`{${arg.name}}`, () => segment);
     }
   }
@@ -105,7 +97,7 @@ export async function buildRequestArguments(
     switch (arg.place) {
       case 'query':
         if (value !== undefined) {
-          if (!isEncodable(value)) throw unencodableText(functionName, arg.name);
+          checkQueryValue(functionName, arg.name, value);
           query[arg.name] = value;
         }
         break;
@@ -156,10 +148,7 @@ export async function buildRequestArguments(
 
   if (kind === 'json') {
     const data = serializeDataIfNeeded(jsonBody, requestOptions, configuration);
-    // JSON text is always well formed; a text taken as already serialised may not be.
-    if (typeof data === 'string' && !data.isWellFormed()) {
-      throw unencodableText(functionName, bodyName(operation));
-    }
+    checkBodyText(functionName, bodyName(operation), data);
     requestOptions.data = data;
   }
   if (kind === 'multipart') requestOptions.data = form;
