@@ -85,6 +85,9 @@ describe('stopping the host', () => {
       host.child.kill('SIGINT');
       const ended = await host.exited('on the second Ctrl+C');
       expect(ended, host.output).toEqual({ code: 130, signal: null });
+      // The windows' close would have ended only once the browser driver gave up on them and
+      // killed their browsers.
+      expect(host.output.split('\n').filter((line) => line.endsWith(' closed'))).toEqual([]);
       expect(readdirSync(tmp)).toEqual([]);
       await waitFor(
         () => browser.running().length === 0,
