@@ -3,7 +3,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import os, { constants } from 'node:os';
 import path from 'node:path';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { FreezableBrowser } from './frozen-browser.js';
+import { FreezableBrowser } from './freezable-browser.js';
 import { browserRunsOn, HostProcess, profilesIn, waitFor } from './host-process.js';
 
 const dirs: string[] = [];
@@ -75,7 +75,8 @@ describe('stopping the host', () => {
       const host = startHost(tmp, { CHROME_PATH: browser.executable });
       await host.until(moment, () => reached(tmp, host));
       // Frozen browsers never close their windows, so no stop that waits for them ends; their
-      // writers keep writing into the profiles until the browsers are killed.
+      // writers keep writing into the profiles until the browsers are killed, so a profile removed
+      // before its browser is killed comes back.
       await browser.freeze();
       host.child.kill('SIGINT');
       await host.until('closing the windows', () =>
