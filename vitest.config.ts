@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { TEST_LIMIT_MS, WAIT_LIMIT_MS } from './test/time-limits.js';
 
 export default defineConfig({
   test: {
@@ -11,7 +12,11 @@ export default defineConfig({
       include: ['test/**/*.test-d.ts'],
       tsconfig: 'tsconfig.json',
     },
-    globalSetup: ['test/renderer/global-setup.ts'],
-    testTimeout: 20_000,
+    // Builds the title-bar export and the window host once, before any test file starts.
+    globalSetup: ['test/global-setup.ts'],
+    testTimeout: TEST_LIMIT_MS,
+    hookTimeout: TEST_LIMIT_MS,
+    // `expect.poll` waits for a page, a window or a process as long as any other wait.
+    expect: { poll: { timeout: WAIT_LIMIT_MS } },
   },
 });

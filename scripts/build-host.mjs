@@ -1,7 +1,9 @@
 // Compiles the window host into dist/ when its sources changed, or when any of its output is
-// missing. The compiler's incremental build trusts its record of the last build and would take
-// removed output for current; a missing file makes this build start afresh.
-import { existsSync } from 'node:fs';
+// missing or was written by another build. The compiler's incremental build trusts its record of
+// the last build: it would take removed output for current, and keep what another build (the
+// clients' build, the benchmarks' build) later wrote over the same files from other sources. A
+// missing file, or one newer than the record, makes this build start afresh.
+import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
@@ -16,11 +18,19 @@ const config = ts.getParsedCommandLineOfConfigFile(project, undefined, {
 });
 if (!config) process.exit(1);
 
+/** When a file was last written, or undefined when it is missing. */
+const writtenAt = (file) => (existsSync(file) ? statSync(file).mtimeMs : undefined);
+
 const ignoreCase = !ts.sys.useCaseSensitiveFileNames;
-const missing = config.fileNames
-  .flatMap((file) => ts.getOutputFileNames(config, file, ignoreCase))
-  .filter((output) => !existsSync(output));
+const outputs = config.fileNames.flatMap((file) => ts.getOutputFileNames(config, file, ignoreCase));
+const recorded = writtenAt(ts.getTsBuildInfoEmitOutputFilePath(config.options));
+const afresh =
+  recorded === undefined ||
+  outputs.some((output) => {
+    const written = writtenAt(output);
+    return written === undefined || written > recorded;
+  });
 
 const host = ts.createSolutionBuilderHost(ts.sys, undefined, reportDiagnostic);
-const builder = ts.createSolutionBuilder(host, [project], { force: missing.length > 0 });
+const builder = ts.createSolutionBuilder(host, [project], { force: afresh });
 process.exitCode = builder.build() === ts.ExitStatus.Success ? 0 : 1;

@@ -3,16 +3,21 @@ import { findChromium } from '../../app/main/host/chromium.js';
 import { startExportServer, type ExportServer } from '../../app/main/host/export-server.js';
 import { rendererPaths } from '../../app/main/host/paths.js';
 import { WindowHost } from '../../app/main/host/window-host.js';
+import { WAIT_LIMIT_MS } from '../time-limits.js';
 
 /** Title-bar elements by their class names in the style modules (`<Module>_<name>__<hash>`). */
 export const cls = (name: string) => `[class*="_${name}__"]`;
 
 /** Waits until the page's scripts have taken over its pre-rendered document. */
 export async function started(page: Page) {
-  await page.waitForFunction(() => {
-    const root = document.getElementById('__next');
-    return !!root && Object.keys(root).some((key) => key.startsWith('__reactContainer'));
-  });
+  await page.waitForFunction(
+    () => {
+      const root = document.getElementById('__next');
+      return !!root && Object.keys(root).some((key) => key.startsWith('__reactContainer'));
+    },
+    undefined,
+    { timeout: WAIT_LIMIT_MS },
+  );
 }
 
 /** The title-bar export served on loopback, and a window host with headless windows on it. */

@@ -1,36 +1,43 @@
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { readdirSync, readlinkSync } from 'node:fs';
 import path from 'node:path';
-import { expect } from 'vitest';
 import { PROFILE_PREFIX } from '../../app/main/host/app-window.js';
 import { findProjectRoot } from '../../app/main/host/paths.js';
+import { WAIT_LIMIT_MS } from '../time-limits.js';
 
 export const ROOT = findProjectRoot();
 
-/** What `npm start` runs first: the host compiled into dist/ (nothing to do when it is current). */
-export function compileHost(): void {
-  const build = spawnSync(process.execPath, ['scripts/build-host.mjs'], {
-    cwd: ROOT,
-    encoding: 'utf8',
-  });
-  expect(build.status, build.stdout + build.stderr).toBe(0);
+/** How a host process ended: its exit code, or the signal that ended it. */
+export interface HostEnd {
+  code: number | null;
+  signal: NodeJS.Signals | null;
 }
 
-/** Waits until `ready` holds, checking every few milliseconds, for at most 20 s. */
-export async function waitFor(ready: () => boolean, failure: string): Promise<void> {
-  const deadline = Date.now() + 20_000;
+/**
+ * Waits until `ready` holds, checking every few milliseconds, for at most a wait's limit; fails
+ * with `failure` (told when the wait fails) otherwise.
+ */
+export async function waitFor(
+  ready: () => boolean,
+  failure: string | (() => string),
+): Promise<void> {
+  const deadline = Date.now() + WAIT_LIMIT_MS;
   while (!ready()) {
-    if (Date.now() > deadline) throw new Error(failure);
+    if (Date.now() > deadline) throw new Error(typeof failure === 'string' ? failure : failure());
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
 }
 
-/** The host of `npm start`, with windows that show nothing, in a temporary folder of its own. */
+/**
+ * The host of `npm start`, with windows that show nothing, in a temporary folder of its own. It
+ * runs the host that the tests' global set-up built into dist/.
+ */
 export class HostProcess {
   readonly child: ChildProcess;
   private text = '';
-  /** Resolves with the exit code and signal once the process has ended. */
-  readonly ended: Promise<{ code: number | null; signal: NodeJS.Signals | null }>;
+  private end: HostEnd | undefined;
+  /** Resolves with the exit code and signal once the process has ended and all it printed is read. */
+  readonly ended: Promise<HostEnd>;
 
   constructor(
     readonly tmp: string,
@@ -45,7 +52,7 @@ export class HostProcess {
     this.child.stdout!.on('data', read);
     this.child.stderr!.on('data', read);
     this.ended = new Promise((resolve) =>
-      this.child.once('exit', (code, signal) => resolve({ code, signal })),
+      this.child.once('close', (code, signal) => resolve((this.end = { code, signal }))),
     );
   }
 
@@ -63,6 +70,15 @@ export class HostProcess {
       }
       return false;
     }, `the host never got to ${what}`);
+  }
+
+  /** Waits until the host has ended, for at most a wait's limit; fails with its output otherwise. */
+  async exited(after: string): Promise<HostEnd> {
+    await waitFor(
+      () => this.end !== undefined,
+      () => `the host did not end ${after}:\n${this.text}`,
+    );
+    return this.end!;
   }
 
   opened(): Promise<void> {

@@ -1,12 +1,22 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
-import { chmod, cp, mkdir, mkdtemp, rm, symlink, utimes, writeFile } from 'node:fs/promises';
+import {
+  chmod,
+  cp,
+  mkdir,
+  mkdtemp,
+  readFile,
+  rm,
+  symlink,
+  utimes,
+  writeFile,
+} from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RendererPaths } from '../../app/main/host/paths.js';
 import { EXPORT_DOCUMENTS, isExportStale } from '../../app/main/host/renderer-build.js';
-import { compileHost, HostProcess, ROOT } from './host-process.js';
+import { HostProcess, ROOT } from './host-process.js';
 
 const dirs: string[] = [];
 async function freshDir(prefix: string): Promise<string> {
@@ -22,7 +32,6 @@ describe('starting the host with a program that is no browser', () => {
   let bin: string;
 
   beforeAll(async () => {
-    compileHost();
     bin = await freshDir('plenor-not-a-browser-');
     await writeFile(
       path.join(bin, 'complains'),
@@ -41,7 +50,7 @@ describe('starting the host with a program that is no browser', () => {
   ])('with %s says so in one line, and leaves nothing behind', async (_what, program, said) => {
     const tmp = await freshDir('plenor-start-');
     const host = new HostProcess(tmp, { CHROME_PATH: program() });
-    const ended = await host.ended;
+    const ended = await host.exited('on a browser that does not start');
     expect(ended.code, host.output).toBe(1);
     const failure = host.output.split('\n').filter((line) => !line.startsWith('[host] '));
     expect(failure).toEqual([
@@ -56,6 +65,9 @@ describe('starting the host with a program that is no browser', () => {
 
 describe('the host build', () => {
   let copy: string;
+  /** The compiled modules of the first build, by name. */
+  const first = new Map<string, string>();
+  const COMPILED = ['main.js', 'chromium.js.map', 'profiles.js'];
   const built = (file: string) => path.join(copy, 'dist', 'app', 'main', 'host', file);
   const build = () =>
     spawnSync(process.execPath, [path.join(copy, 'scripts', 'build-host.mjs')], {
@@ -79,26 +91,32 @@ describe('the host build', () => {
       recursive: true,
     });
     await symlink(path.join(ROOT, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
-    const first = build();
-    expect(first.status, first.stdout + first.stderr).toBe(0);
-  }, 60_000);
+    const done = build();
+    expect(done.status, done.stdout + done.stderr).toBe(0);
+    for (const file of COMPILED) first.set(file, await readFile(built(file), 'utf8'));
+  });
 
   it.each([
-    ['a compiled module', () => rm(built('main.js'))],
-    ['a source map', () => rm(built('chromium.js.map'))],
-    ['all compiled modules', () => rm(path.join(copy, 'dist', 'app'), { recursive: true })],
-  ])(
-    'builds again when %s is missing',
-    async (_what, remove) => {
-      await remove();
-      const again = build();
-      expect(again.status, again.stdout + again.stderr).toBe(0);
-      for (const file of ['main.js', 'chromium.js.map', 'profiles.js']) {
-        expect(existsSync(built(file)), file).toBe(true);
-      }
-    },
-    60_000,
-  );
+    ['a compiled module is missing', () => rm(built('main.js'))],
+    ['a source map is missing', () => rm(built('chromium.js.map'))],
+    [
+      'all compiled modules are missing',
+      () => rm(path.join(copy, 'dist', 'app'), { recursive: true }),
+    ],
+    // As the clients' build does, which compiles the host's modules too.
+    [
+      'another build wrote over a compiled module',
+      () => writeFile(built('profiles.js'), '// stale\n'),
+    ],
+  ])('builds again when %s', async (_what, change) => {
+    await change();
+    const again = build();
+    expect(again.status, again.stdout + again.stderr).toBe(0);
+    for (const file of COMPILED) {
+      expect(existsSync(built(file)), file).toBe(true);
+      expect(await readFile(built(file), 'utf8'), file).toBe(first.get(file));
+    }
+  });
 });
 
 describe('isExportStale', () => {

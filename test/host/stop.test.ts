@@ -2,11 +2,13 @@ import { existsSync, readdirSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import os, { constants } from 'node:os';
 import path from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { browserRunsOn, compileHost, HostProcess, profilesIn, waitFor } from './host-process.js';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { FreezableBrowser } from './freezable-browser.js';
+import { browserRunsOn, HostProcess, profilesIn, waitFor } from './host-process.js';
 
 const dirs: string[] = [];
 const hosts: HostProcess[] = [];
+const browsers: FreezableBrowser[] = [];
 
 async function freshTmp(): Promise<string> {
   const tmp = await mkdtemp(path.join(os.tmpdir(), 'plenor-stop-'));
@@ -14,15 +16,23 @@ async function freshTmp(): Promise<string> {
   return tmp;
 }
 
-function startHost(tmp: string): HostProcess {
-  const host = new HostProcess(tmp);
+function startHost(tmp: string, env?: NodeJS.ProcessEnv): HostProcess {
+  const host = new HostProcess(tmp, env);
   hosts.push(host);
   return host;
 }
 
-beforeAll(() => compileHost());
+async function freezableBrowser(): Promise<FreezableBrowser> {
+  const browser = await FreezableBrowser.make(os.tmpdir());
+  browsers.push(browser);
+  dirs.push(browser.dir);
+  return browser;
+}
+
 afterEach(() => {
   for (const host of hosts.splice(0)) host.dispose();
+  // A host that failed to stop leaves its frozen browsers behind.
+  for (const browser of browsers.splice(0)) browser.kill();
 });
 afterAll(async () => {
   await Promise.all(dirs.map((dir) => rm(dir, { recursive: true, force: true })));
@@ -37,7 +47,7 @@ describe('stopping the host', () => {
       await host.opened();
       expect(profilesIn(tmp)).toHaveLength(2);
       host.child.kill(signal);
-      const ended = await host.ended;
+      const ended = await host.exited(`on ${signal}`);
       expect(ended, host.output).toEqual({ code: 128 + constants.signals[signal], signal: null });
       expect(readdirSync(tmp)).toEqual([]);
       expect(host.output).toContain(`${signal}: closing the windows`);
@@ -57,16 +67,35 @@ describe('stopping the host', () => {
       'once both windows are open',
       (_tmp: string, host: HostProcess) => host.output.includes('windows open'),
     ],
-  ])('Ctrl+C twice %s leaves nothing in the temporary folder', async (moment, reached) => {
-    const tmp = await freshTmp();
-    const host = startHost(tmp);
-    await host.until(moment, () => reached(tmp, host));
-    host.child.kill('SIGINT');
-    host.child.kill('SIGINT');
-    const ended = await host.ended;
-    expect(ended, host.output).toEqual({ code: 130, signal: null });
-    expect(readdirSync(tmp)).toEqual([]);
-  });
+  ])(
+    'Ctrl+C twice %s ends the host without waiting for its windows, kills its browsers and leaves nothing in the temporary folder',
+    async (moment, reached) => {
+      const tmp = await freshTmp();
+      const browser = await freezableBrowser();
+      const host = startHost(tmp, { CHROME_PATH: browser.executable });
+      await host.until(moment, () => reached(tmp, host));
+      // Frozen browsers never close their windows, so no stop that waits for them ends; their
+      // writers keep writing into the profiles until the browsers are killed, so a profile removed
+      // before its browser is killed comes back.
+      await browser.freeze();
+      host.child.kill('SIGINT');
+      await host.until('closing the windows', () =>
+        host.output.includes('[host] SIGINT: closing the windows'),
+      );
+      expect(host.child.exitCode, host.output).toBeNull();
+      host.child.kill('SIGINT');
+      const ended = await host.exited('on the second Ctrl+C');
+      expect(ended, host.output).toEqual({ code: 130, signal: null });
+      // The windows' close would have ended only once the browser driver gave up on them and
+      // killed their browsers.
+      expect(host.output.split('\n').filter((line) => line.endsWith(' closed'))).toEqual([]);
+      expect(readdirSync(tmp)).toEqual([]);
+      await waitFor(
+        () => browser.running().length === 0,
+        () => `browsers still run after the host ended: ${JSON.stringify(browser.running())}`,
+      );
+    },
+  );
 });
 
 describe('window profiles across hosts', () => {
@@ -76,7 +105,7 @@ describe('window profiles across hosts', () => {
     await killed.opened();
     const left = profilesIn(tmp);
     killed.child.kill('SIGKILL');
-    await killed.ended;
+    await killed.exited('on SIGKILL');
     // Its browsers end with the host's pipes; their profiles stay behind.
     await waitFor(
       () => left.every((name) => !browserRunsOn(path.join(tmp, name))),
@@ -91,7 +120,7 @@ describe('window profiles across hosts', () => {
     expect(now).toHaveLength(2);
     expect(now.filter((name) => left.includes(name))).toEqual([]);
     next.child.kill('SIGTERM');
-    expect((await next.ended).code).toBe(143);
+    expect((await next.exited('on SIGTERM')).code).toBe(143);
     expect(readdirSync(tmp)).toEqual([]);
   });
 
@@ -106,13 +135,13 @@ describe('window profiles across hosts', () => {
     expect(profilesIn(tmp)).toHaveLength(4);
 
     second.child.kill('SIGINT');
-    expect((await second.ended).code).toBe(130);
+    expect((await second.exited('on SIGINT')).code).toBe(130);
     expect(profilesIn(tmp)).toEqual(firsts);
     expect(first.child.exitCode).toBeNull();
     for (const name of firsts) expect(existsSync(path.join(tmp, name, 'Default'))).toBe(true);
 
     first.child.kill('SIGINT');
-    expect((await first.ended).code).toBe(130);
+    expect((await first.exited('on SIGINT')).code).toBe(130);
     expect(readdirSync(tmp)).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll } from 'vitest';
 import { CHROMIUM_ARGS, findChromium } from '../../app/main/host/chromium.js';
 import { startExportServer, type ExportServer } from '../../app/main/host/export-server.js';
 import { rendererPaths } from '../../app/main/host/paths.js';
+import { WAIT_LIMIT_MS } from '../time-limits.js';
 
 /** A 32 × 16 symbol: wider than high, so fitting it into 16 × 16 must keep its proportions. */
 export const SYMBOL =
@@ -149,6 +150,8 @@ export class Harness {
       javaScriptEnabled: options.javaScriptEnabled ?? true,
     });
     this.contexts.add(context);
+    // The browser's waits get as long as the tests' own.
+    context.setDefaultTimeout(WAIT_LIMIT_MS);
     // A real cookie of the origin, so that it is there with scripts off too.
     if (options.languageCookie !== undefined) {
       await context.addCookies([
