@@ -5,7 +5,8 @@ import os, { constants } from 'node:os';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { OWNER_FILE, PROFILE_PREFIX } from '../../app/main/host/profiles.js';
-import { compileHost, HostProcess, profilesIn, ROOT, waitFor } from './host-process.js';
+import { HostProcess, profilesIn, ROOT, waitFor } from './host-process.js';
+import { TEST_LIMIT_MS } from '../time-limits.js';
 
 const dirs: string[] = [];
 const running: Array<{ dispose(): void }> = [];
@@ -22,7 +23,6 @@ function startHost(tmp: string): HostProcess {
   return host;
 }
 
-beforeAll(() => compileHost());
 afterEach(() => {
   for (const host of running.splice(0)) host.dispose();
 });
@@ -156,70 +156,74 @@ describe('window folders of hosts in other PID namespaces', () => {
 describe.skipIf(process.platform !== 'linux')(
   'a start among folders that are not provably a dead host’s',
   () => {
-    it('leaves them all, waits on none, and makes its own with their owner file', async () => {
-      const tmp = await freshDir('plenor-folders-');
-      const twoHoursAgo = new Date(Date.now() - 2 * 3_600_000);
-      const ended = spawnSync('true').pid;
-      const here = {
-        pidNamespace: readlinkSync('/proc/self/ns/pid'),
-        boot: readFileSync('/proc/sys/kernel/random/boot_id', 'utf8').trim(),
-      };
-      const planted: Array<[string, (dir: string) => Promise<unknown>]> = [
-        ['userdata', () => Promise.resolve()],
-        [
-          'owner-pipe',
-          async (dir) => expect(spawnSync('mkfifo', [path.join(dir, OWNER_FILE)]).status).toBe(0),
-        ],
-        ['owner-zero', (dir) => symlink('/dev/zero', path.join(dir, OWNER_FILE))],
-        [
-          'older-host',
-          (dir) => writeFile(path.join(dir, OWNER_FILE), JSON.stringify({ pid: ended })),
-        ],
-        [
-          'other-namespace',
-          (dir) =>
-            writeFile(
-              path.join(dir, OWNER_FILE),
-              JSON.stringify({ pid: ended, ...here, pidNamespace: 'pid:[1]' }),
-            ),
-        ],
-      ];
-      for (const [name, plant] of planted) {
-        const dir = path.join(tmp, PROFILE_PREFIX + name);
-        await mkdir(dir);
-        await writeFile(path.join(dir, 'note.txt'), 'mine');
-        await plant(dir);
-        await utimes(dir, twoHoursAgo, twoHoursAgo);
-      }
-      const plantedNames = planted.map(([name]) => PROFILE_PREFIX + name);
-
-      // Every window folder that shows up holds its owner file from the first moment.
-      const lacking = new Set<string>();
-      const watcher = watch(tmp, () => {
-        for (const name of profilesIn(tmp)) {
-          if (plantedNames.includes(name)) continue;
-          if (existsSync(path.join(tmp, name)) && !existsSync(path.join(tmp, name, OWNER_FILE))) {
-            lacking.add(name);
-          }
+    it(
+      'leaves them all, waits on none, and makes its own with their owner file',
+      async () => {
+        const tmp = await freshDir('plenor-folders-');
+        const twoHoursAgo = new Date(Date.now() - 2 * 3_600_000);
+        const ended = spawnSync('true').pid;
+        const here = {
+          pidNamespace: readlinkSync('/proc/self/ns/pid'),
+          boot: readFileSync('/proc/sys/kernel/random/boot_id', 'utf8').trim(),
+        };
+        const planted: Array<[string, (dir: string) => Promise<unknown>]> = [
+          ['userdata', () => Promise.resolve()],
+          [
+            'owner-pipe',
+            async (dir) => expect(spawnSync('mkfifo', [path.join(dir, OWNER_FILE)]).status).toBe(0),
+          ],
+          ['owner-zero', (dir) => symlink('/dev/zero', path.join(dir, OWNER_FILE))],
+          [
+            'older-host',
+            (dir) => writeFile(path.join(dir, OWNER_FILE), JSON.stringify({ pid: ended })),
+          ],
+          [
+            'other-namespace',
+            (dir) =>
+              writeFile(
+                path.join(dir, OWNER_FILE),
+                JSON.stringify({ pid: ended, ...here, pidNamespace: 'pid:[1]' }),
+              ),
+          ],
+        ];
+        for (const [name, plant] of planted) {
+          const dir = path.join(tmp, PROFILE_PREFIX + name);
+          await mkdir(dir);
+          await writeFile(path.join(dir, 'note.txt'), 'mine');
+          await plant(dir);
+          await utimes(dir, twoHoursAgo, twoHoursAgo);
         }
-      });
-      const host = startHost(tmp);
-      try {
-        // A pipe in place of an owner file would hold the start for ever; the fixture's bound
-        // ends the wait.
-        await host.opened();
-      } finally {
-        watcher.close();
-      }
-      expect(host.output).not.toContain('removed');
-      host.child.kill('SIGTERM');
-      expect((await host.ended).code, host.output).toBe(143);
-      expect([...lacking]).toEqual([]);
-      expect(readdirSync(tmp).sort()).toEqual([...plantedNames].sort());
-      for (const name of plantedNames) {
-        expect(readFileSync(path.join(tmp, name, 'note.txt'), 'utf8')).toBe('mine');
-      }
-    }, 60_000);
+        const plantedNames = planted.map(([name]) => PROFILE_PREFIX + name);
+
+        // Every window folder that shows up holds its owner file from the first moment.
+        const lacking = new Set<string>();
+        const watcher = watch(tmp, () => {
+          for (const name of profilesIn(tmp)) {
+            if (plantedNames.includes(name)) continue;
+            if (existsSync(path.join(tmp, name)) && !existsSync(path.join(tmp, name, OWNER_FILE))) {
+              lacking.add(name);
+            }
+          }
+        });
+        const host = startHost(tmp);
+        try {
+          // A pipe in place of an owner file would hold the start for ever; the fixture's bound
+          // ends the wait.
+          await host.opened();
+        } finally {
+          watcher.close();
+        }
+        expect(host.output).not.toContain('removed');
+        host.child.kill('SIGTERM');
+        expect((await host.ended).code, host.output).toBe(143);
+        expect([...lacking]).toEqual([]);
+        expect(readdirSync(tmp).sort()).toEqual([...plantedNames].sort());
+        for (const name of plantedNames) {
+          expect(readFileSync(path.join(tmp, name, 'note.txt'), 'utf8')).toBe('mine');
+        }
+      },
+      TEST_LIMIT_MS,
+    );
   },
 );
 
@@ -287,7 +291,7 @@ describe.skipIf(process.platform !== 'linux')('a stop during a cold start’s pa
       encoding: 'utf8',
     });
     expect(build.status, build.stdout + build.stderr).toBe(0);
-  }, 60_000);
+  }, TEST_LIMIT_MS);
 
   it.each(['SIGINT', 'SIGTERM', 'SIGHUP'] as const)(
     '%s ends the build with the host, which exits as stopped by it',
