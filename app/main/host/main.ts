@@ -1,6 +1,7 @@
 import { constants } from 'node:os';
 import { findChromium } from './chromium.js';
 import { displayProblem } from './display.js';
+import { HostFailure } from './host-failure.js';
 import { startExportServer } from './export-server.js';
 import { rendererPaths } from './paths.js';
 import { removeStaleProfiles } from './profiles.js';
@@ -34,6 +35,7 @@ async function main(): Promise<void> {
 
   // The browser driver takes most of a second to load: only now that the windows can open.
   const { HostStoppedError, WindowHost } = await import('./window-host.js');
+  const { WindowClosedWhileOpeningError } = await import('./app-window.js');
   const server = await startExportServer({ root: paths.exportDir });
   console.log(`[host] serving the title-bar pages at ${server.origin}`);
   const host = new WindowHost({
@@ -58,7 +60,10 @@ async function main(): Promise<void> {
   for (const signal of STOP_SIGNALS) process.on(signal, stop);
   try {
     await host.openMainWindow();
-    await host.openUtilityWindow(SAMPLE_UTILITY);
+    // A utility window closed as it opens is gone; the main window stays.
+    await host.openUtilityWindow(SAMPLE_UTILITY).catch((error: unknown) => {
+      if (!(error instanceof WindowClosedWhileOpeningError)) throw error;
+    });
     console.log('[host] windows open; Ctrl+C or the main window’s close button stops');
     await host.done;
   } catch (error) {
@@ -75,6 +80,8 @@ async function main(): Promise<void> {
 main().catch((error: unknown) => {
   if (error instanceof StartError) {
     console.error(`Plenor cannot start: ${error.message}`);
+  } else if (error instanceof HostFailure) {
+    console.error(`Plenor stopped: ${error.message}`);
   } else {
     console.error('Plenor stopped on an unexpected error:', error);
   }
