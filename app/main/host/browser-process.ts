@@ -1,4 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 
 /** The fields of a Linux process's stat line after its command name (state first, then parent). */
 function statFields(pid: number): string[] | undefined {
@@ -11,9 +12,25 @@ function statFields(pid: number): string[] | undefined {
   }
 }
 
+/** Whether a process was started on a profile: its command line or its environment names it. */
+function startedOn(pid: number, profileDir: string): boolean {
+  const marker = `--user-data-dir=${profileDir}`;
+  const inside = profileDir + path.sep;
+  try {
+    if (readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0').includes(marker)) return true;
+    // A program that replaced itself with another keeps the environment it was given, whose
+    // temporary folder lies in the profile.
+    return readFileSync(`/proc/${pid}/environ`, 'utf8')
+      .split('\0')
+      .some((entry) => entry.slice(entry.indexOf('=') + 1).startsWith(inside));
+  } catch {
+    return false;
+  }
+}
+
 /**
- * The browser that this process started on a profile: its child whose command line names the
- * profile as its user data folder. Found where the system lists its processes (Linux); undefined
+ * The browser that this process started on a profile: its child whose command line or
+ * environment names the profile. Found where the system lists its processes (Linux); undefined
  * elsewhere, or when there is none.
  */
 export function findBrowserProcess(profileDir: string): number | undefined {
@@ -24,17 +41,10 @@ export function findBrowserProcess(profileDir: string): number | undefined {
   } catch {
     return undefined;
   }
-  const marker = `--user-data-dir=${profileDir}`;
   for (const name of names) {
     if (!/^\d+$/.test(name)) continue;
     const pid = Number(name);
-    if (Number(statFields(pid)?.[1]) !== process.pid) continue;
-    try {
-      const args = readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0');
-      if (args.includes(marker)) return pid;
-    } catch {
-      // Gone meanwhile.
-    }
+    if (Number(statFields(pid)?.[1]) === process.pid && startedOn(pid, profileDir)) return pid;
   }
   return undefined;
 }
