@@ -1,5 +1,5 @@
 import { chromium, errors, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
-import { findBrowserProcess, killBrowserProcess } from './browser-process.js';
+import { findBrowserProcess, hasEnded, killBrowserProcess } from './browser-process.js';
 import { BrowserStartError, CHROMIUM_ARGS } from './chromium.js';
 import { DisplayError, isDisplayFailure } from './display.js';
 import { installHostBridge, type HostBridgeHandlers } from './host-bridge.js';
@@ -141,28 +141,65 @@ async function launchBrowser(
     ignoreDefaultArgs: ['about:blank', '--enable-automation'],
   });
   const { signal } = options;
-  if (!signal) return await launch;
   let onAbort: (() => void) | undefined;
   const aborted = new Promise<'aborted'>((resolve) => {
     onAbort = () => resolve('aborted');
-    signal.addEventListener('abort', onAbort, { once: true });
+    signal?.addEventListener('abort', onAbort, { once: true });
   });
+  const watch = new AbortController();
   try {
-    const first = await Promise.race([launch, aborted]);
-    if (first !== 'aborted') return first;
-    if (await killBrowserOn(profile.dir)) {
-      // Its launch fails now that the browser is dead.
-      await launch.catch(() => undefined);
-    } else {
-      void launch.then(
-        (context) => context.close(),
-        () => undefined,
-      );
+    const first = await Promise.race([launch, aborted, browserQuit(profile.dir, watch.signal)]);
+    if (first === 'aborted') {
+      if (await killBrowserOn(profile.dir)) {
+        // Its launch fails now that the browser is dead, though not always at once: the driver
+        // may wait on for a page of the dead browser.
+        await within(
+          PROBE_MS,
+          launch.then(closeQuietly, () => undefined),
+          undefined,
+        );
+      } else {
+        void launch.then(closeQuietly, () => undefined);
+      }
+      throw signal!.reason;
     }
-    throw signal.reason;
+    if (first !== 'quit') return first;
+    // A browser that could not start fails its launch at once; one that ended while the driver
+    // still waits for its window had its window closed (the last window closed ends it).
+    const failed = await within(
+      PROBE_MS / 5,
+      launch.then(
+        (context) => ({ context }),
+        (error: unknown) => ({ error }),
+      ),
+      undefined,
+    );
+    if (failed && 'error' in failed) throw failed.error;
+    if (failed) return failed.context;
+    void launch.then(closeQuietly, () => undefined);
+    throw new WindowClosedWhileOpeningError('closed');
   } finally {
-    signal.removeEventListener('abort', onAbort!);
+    watch.abort();
+    if (onAbort) signal?.removeEventListener('abort', onAbort);
   }
+}
+
+function closeQuietly(context: BrowserContext): Promise<void> {
+  return context.close().catch(() => undefined);
+}
+
+/**
+ * Resolves with 'quit' once the browser started on a profile has run and ended, where the system
+ * tells (Linux); never elsewhere, or once `until` is aborted.
+ */
+async function browserQuit(profileDir: string, until: AbortSignal): Promise<'quit'> {
+  let pid: number | undefined;
+  while (!until.aborted) {
+    pid ??= findBrowserProcess(profileDir);
+    if (pid !== undefined && hasEnded(pid)) return 'quit';
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  return new Promise<never>(() => undefined);
 }
 
 /**
@@ -198,15 +235,21 @@ export class AppWindow {
      */
     readonly profileDir: string,
     minSize: WindowSize | undefined,
+    /** Aborted to stop the opening. */
+    private readonly signal?: AbortSignal,
   ) {
     this.sizeKeeper = minSize && new MinimumSizeKeeper(this, minSize);
-    this.closed = new Promise((resolve) =>
-      context.once('close', () =>
-        // A window whose end the browser did not get to tell before the window was watched is
-        // taken as closed.
-        resolve(this.closeAsked || this.pageGone || !this.watched ? 'closed' : 'browser-ended'),
-      ),
-    );
+    this.closed = new Promise((resolve) => {
+      // A window whose end the browser did not get to tell before the window was watched is
+      // taken as closed.
+      const end = () =>
+        resolve(this.closeAsked || this.pageGone || !this.watched ? 'closed' : 'browser-ended');
+      context.once('close', end);
+      // A browser may have gone between its launch and now: its context closed unseen.
+      const browser = context.browser();
+      browser?.once('disconnected', end);
+      if (browser && !browser.isConnected()) end();
+    });
     // A window closed by the user leaves its profile behind otherwise.
     void this.closed.then(() => this.shutDown());
     // The window is closed once its page is: a browser does not always end with its last page.
@@ -235,6 +278,7 @@ export class AppWindow {
       await killBrowserOn(profile.dir);
       await removeWindowProfile(profile.dir);
       if (options.signal?.aborted) throw options.signal.reason;
+      if (error instanceof WindowClosedWhileOpeningError) throw error;
       if (error instanceof errors.TimeoutError) {
         throw new BrowserStartError(options.executablePath, error, process.env, {
           timeoutMs: options.startTimeoutMs ?? BROWSER_START_TIMEOUT_MS,
@@ -243,7 +287,7 @@ export class AppWindow {
       if (isDisplayFailure(error)) throw new DisplayError();
       throw new BrowserStartError(options.executablePath, error);
     }
-    const window = new AppWindow(context, profile.dir, options.minSize);
+    const window = new AppWindow(context, profile.dir, options.minSize, options.signal);
     const stop = () => void window.shutDown();
     options.signal?.addEventListener('abort', stop, { once: true });
     try {
@@ -267,14 +311,25 @@ export class AppWindow {
       throw new WindowClosedWhileOpeningError(end);
     });
     gone.catch(() => undefined);
+    // A stop ends the opening whatever the step waits for.
+    let onAbort: (() => void) | undefined;
+    const stopped = new Promise<never>((_resolve, reject) => {
+      onAbort = () => reject(this.signal!.reason as Error);
+      if (this.signal?.aborted) onAbort();
+      else this.signal?.addEventListener('abort', onAbort, { once: true });
+    });
+    stopped.catch(() => undefined);
     try {
-      return await Promise.race([work, gone]);
+      return await Promise.race([work, gone, stopped]);
     } catch (error) {
       if (error instanceof WindowClosedWhileOpeningError) throw error;
+      if (this.signal?.aborted) throw this.signal.reason;
       // A step that failed as its window closed reports the close.
       const end = await this.goneMeanwhile();
       if (end) throw new WindowClosedWhileOpeningError(end);
       throw error;
+    } finally {
+      if (onAbort) this.signal?.removeEventListener('abort', onAbort);
     }
   }
 

@@ -50,7 +50,7 @@ export function findBrowserProcess(profileDir: string): number | undefined {
 }
 
 /** Whether a process has ended (one that has ended but is not yet reaped counts as ended). */
-function hasEnded(pid: number): boolean {
+export function hasEnded(pid: number): boolean {
   const fields = statFields(pid);
   if (process.platform === 'linux') return !fields || fields[0] === 'Z' || fields[0] === 'X';
   try {

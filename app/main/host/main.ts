@@ -77,13 +77,17 @@ async function main(): Promise<void> {
   if (stoppedBy) process.exitCode = 128 + constants.signals[stoppedBy];
 }
 
-main().catch((error: unknown) => {
-  if (error instanceof StartError) {
-    console.error(`Plenor cannot start: ${error.message}`);
-  } else if (error instanceof HostFailure) {
-    console.error(`Plenor stopped: ${error.message}`);
-  } else {
-    console.error('Plenor stopped on an unexpected error:', error);
-  }
-  process.exitCode = 1;
-});
+main()
+  .catch((error: unknown) => {
+    if (error instanceof StartError) {
+      console.error(`Plenor cannot start: ${error.message}`);
+    } else if (error instanceof HostFailure) {
+      console.error(`Plenor stopped: ${error.message}`);
+    } else {
+      console.error('Plenor stopped on an unexpected error:', error);
+    }
+    process.exitCode = 1;
+  })
+  // Once the windows are closed the host is done: the browser driver may still wait on the launch
+  // of a window that was closed as it opened, and nothing of the host's needs that.
+  .finally(() => process.exit());
