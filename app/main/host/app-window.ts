@@ -76,6 +76,9 @@ export class WindowClosedWhileOpeningError extends Error {
 /** How long a window that stopped answering during its opening is waited for to close. */
 const PROBE_MS = 5000;
 
+/** How long a window's browser is given to close before it is killed. */
+const CLOSE_MS = 10_000;
+
 /** What `work` gives, or `fallback` once `ms` have passed without. */
 async function within<T>(ms: number, work: Promise<T>, fallback: T): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
@@ -464,7 +467,16 @@ export class AppWindow {
   /** Ends the window's browser, and removes its profile once the browser has gone. */
   private shutDown(): Promise<void> {
     this.closing ??= (async () => {
-      await this.context.close().catch(() => undefined);
+      // The driver's close of a browser that went away as it was closed may never end: it is
+      // waited for a while, and the browser killed, if it still runs, before its profile goes.
+      if (this.context.browser()?.isConnected() !== false) {
+        await within(
+          CLOSE_MS,
+          this.context.close().catch(() => undefined),
+          undefined,
+        );
+      }
+      await killBrowserOn(this.profileDir);
       await removeWindowProfile(this.profileDir);
     })();
     return this.closing;
