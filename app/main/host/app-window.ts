@@ -103,7 +103,8 @@ async function killBrowserOn(profileDir: string): Promise<boolean> {
 /**
  * Starts the browser of a window on its profile, within the start time. A stop meanwhile kills
  * it at once (where the system tells which process it is; elsewhere the launch is left to end in
- * the background, and closed then).
+ * the background, and closed then). A browser that ends while the driver still waits for its
+ * window had the window closed as it appeared: that fails with `WindowClosedWhileOpeningError`.
  */
 async function launchBrowser(
   profile: WindowProfile,
