@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { findChromium } from '../../app/main/host/chromium.js';
 import { startExportServer, type ExportServer } from '../../app/main/host/export-server.js';
 import { rendererPaths } from '../../app/main/host/paths.js';
-import { WindowHost } from '../../app/main/host/window-host.js';
+import { WindowHost, type WindowHostOptions } from '../../app/main/host/window-host.js';
 import { WAIT_LIMIT_MS } from '../time-limits.js';
 
 /** Title-bar elements by their class names in the style modules (`<Module>_<name>__<hash>`). */
@@ -20,18 +20,33 @@ export async function started(page: Page) {
   );
 }
 
+/**
+ * A window host with headless windows on an export served at `origin`, using the browser the
+ * host finds; `options` add to or override what the fixture sets.
+ */
+export function headlessWindowHost(
+  origin: string,
+  options: Partial<WindowHostOptions> = {},
+): WindowHost {
+  return new WindowHost({
+    executablePath: findChromium(),
+    origin,
+    isMac: false,
+    headless: true,
+    log: () => undefined,
+    ...options,
+  });
+}
+
 /** The title-bar export served on loopback, and a window host with headless windows on it. */
 export async function startHeadlessHost(options: {
   isMac: boolean;
   log?: (line: string) => void;
 }): Promise<{ server: ExportServer; host: WindowHost }> {
   const server = await startExportServer({ root: rendererPaths().exportDir });
-  const host = new WindowHost({
-    executablePath: findChromium(),
-    origin: server.origin,
+  const host = headlessWindowHost(server.origin, {
     isMac: options.isMac,
-    headless: true,
-    log: options.log ?? (() => undefined),
+    ...(options.log && { log: options.log }),
   });
   return { server, host };
 }

@@ -1,9 +1,10 @@
-import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { chromium, errors, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { findBrowserProcess, hasEnded, killBrowserProcess } from './browser-process.js';
 import { BrowserStartError, CHROMIUM_ARGS } from './chromium.js';
 import { DisplayError, isDisplayFailure } from './display.js';
 import { installHostBridge, type HostBridgeHandlers } from './host-bridge.js';
 import { MinimumSizeKeeper, type WindowSize } from './minimum-size.js';
-import { makeWindowProfile, removeWindowProfile } from './profiles.js';
+import { makeWindowProfile, removeWindowProfile, type WindowProfile } from './profiles.js';
 import { guardedStartPage, holdWindowInput, installWindowGuard } from './window-guard.js';
 import { installWindowInput, WindowDrag, type WindowBounds } from './window-input.js';
 
@@ -27,6 +28,184 @@ export interface AppWindowOptions {
   onStrayClosed?: (url: string) => void;
   /** Told of each address of another origin that the window was kept from showing. */
   onKeptFromOrigin?: (url: string) => void;
+  /** Told when the renderer of the window's page has crashed: the page is dead from then on. */
+  onCrashed?: () => void;
+  /**
+   * Stops the opening: the browser, if it has been started, is killed, its profile removed, and
+   * `open` fails with the signal's reason.
+   */
+  signal?: AbortSignal;
+  /** How long the browser may take to start; `BROWSER_START_TIMEOUT_MS` by default. */
+  startTimeoutMs?: number;
+  /** Told as the opening reaches each of its steps (for tests that close a window meanwhile). */
+  onOpeningStep?: (step: OpeningStep, context: BrowserContext) => void | Promise<void>;
+}
+
+/** How long a browser may take to start before it is reported as not starting. */
+export const BROWSER_START_TIMEOUT_MS = 30_000;
+
+/** The steps of a window's opening, once its browser runs, in their order. */
+export const OPENING_STEPS = [
+  'launched',
+  'page',
+  'session',
+  'bridge',
+  'input',
+  'guard',
+  'loaded',
+] as const;
+export type OpeningStep = (typeof OPENING_STEPS)[number];
+
+/**
+ * How a window ended: `closed` by the user, the window manager or the host, or `browser-ended`
+ * when its browser went away on its own (killed, crashed, or its display gone).
+ */
+export type WindowEnd = 'closed' | 'browser-ended';
+
+/** The window went away before it had finished opening. */
+export class WindowClosedWhileOpeningError extends Error {
+  override readonly name = 'WindowClosedWhileOpeningError';
+
+  constructor(readonly end: WindowEnd) {
+    super(
+      end === 'closed'
+        ? 'The window was closed while it opened'
+        : 'The window’s browser ended while the window opened',
+    );
+  }
+}
+
+/** How long a window that stopped answering during its opening is waited for to close. */
+const PROBE_MS = 5000;
+
+/** How long a window's browser is given to close before it is killed. */
+const CLOSE_MS = 10_000;
+
+/** What `work` gives, or `fallback` once `ms` have passed without. */
+async function within<T>(ms: number, work: Promise<T>, fallback: T): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<T>((resolve) => {
+    timer = setTimeout(() => resolve(fallback), ms);
+  });
+  try {
+    return await Promise.race([work, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Kills the browser started on a profile, if one runs; answers whether one was found. */
+async function killBrowserOn(profileDir: string): Promise<boolean> {
+  const pid = findBrowserProcess(profileDir);
+  if (pid === undefined) return false;
+  await killBrowserProcess(pid);
+  return true;
+}
+
+/**
+ * Starts the browser of a window on its profile, within the start time. A stop meanwhile kills
+ * it at once (where the system tells which process it is; elsewhere the launch is left to end in
+ * the background, and closed then). A browser that ends while the driver still waits for its
+ * window had the window closed as it appeared: that fails with `WindowClosedWhileOpeningError`.
+ */
+async function launchBrowser(
+  profile: WindowProfile,
+  options: AppWindowOptions,
+): Promise<BrowserContext> {
+  // Chromium refuses its sandbox to root; everyone else keeps it.
+  const sandbox = process.getuid?.() !== 0;
+  const launch = chromium.launchPersistentContext(profile.dir, {
+    executablePath: options.executablePath,
+    headless: options.headless ?? false,
+    viewport: null,
+    chromiumSandbox: sandbox,
+    timeout: options.startTimeoutMs ?? BROWSER_START_TIMEOUT_MS,
+    // The host stops its windows itself, and removes their profiles once they are closed.
+    handleSIGINT: false,
+    handleSIGTERM: false,
+    handleSIGHUP: false,
+    // What the browser keeps in a temporary folder (its single-instance socket among others)
+    // goes into the profile, and leaves with it even when the browser is killed.
+    env: profile.tmpDir ? { ...process.env, TMPDIR: profile.tmpDir } : process.env,
+    artifactsDir: profile.artifactsDir,
+    args: [
+      ...CHROMIUM_ARGS,
+      // Without the sandbox Chromium shows a warning strip above the page, which would push
+      // the title bar down from the top of the window. The test-harness switch keeps it away.
+      ...(sandbox ? [] : ['--test-type']),
+      // A touch screen's pinch would zoom the page.
+      '--disable-pinch',
+      // Start on an empty page that holds the browser's keys itself; the title bar is loaded
+      // once the bridge and the guard are in place. (App mode does not take about:blank.)
+      `--app=${guardedStartPage()}`,
+      `--window-size=${options.width},${options.height}`,
+      ...(options.position
+        ? [`--window-position=${options.position.left},${options.position.top}`]
+        : []),
+    ],
+    // The app window is the only one: no blank start tab, no automation banner.
+    ignoreDefaultArgs: ['about:blank', '--enable-automation'],
+  });
+  const { signal } = options;
+  let onAbort: (() => void) | undefined;
+  const aborted = new Promise<'aborted'>((resolve) => {
+    onAbort = () => resolve('aborted');
+    signal?.addEventListener('abort', onAbort, { once: true });
+  });
+  const watch = new AbortController();
+  try {
+    const first = await Promise.race([launch, aborted, browserQuit(profile.dir, watch.signal)]);
+    if (first === 'aborted') {
+      if (await killBrowserOn(profile.dir)) {
+        // Its launch fails now that the browser is dead, though not always at once: the driver
+        // may wait on for a page of the dead browser.
+        await within(
+          PROBE_MS,
+          launch.then(closeQuietly, () => undefined),
+          undefined,
+        );
+      } else {
+        void launch.then(closeQuietly, () => undefined);
+      }
+      throw signal!.reason;
+    }
+    if (first !== 'quit') return first;
+    // A browser that could not start fails its launch at once; one that ended while the driver
+    // still waits for its window had its window closed (the last window closed ends it).
+    const failed = await within(
+      PROBE_MS / 5,
+      launch.then(
+        (context) => ({ context }),
+        (error: unknown) => ({ error }),
+      ),
+      undefined,
+    );
+    if (failed && 'error' in failed) throw failed.error;
+    if (failed) return failed.context;
+    void launch.then(closeQuietly, () => undefined);
+    throw new WindowClosedWhileOpeningError('closed');
+  } finally {
+    watch.abort();
+    if (onAbort) signal?.removeEventListener('abort', onAbort);
+  }
+}
+
+function closeQuietly(context: BrowserContext): Promise<void> {
+  return context.close().catch(() => undefined);
+}
+
+/**
+ * Resolves with 'quit' once the browser started on a profile has run and ended, where the system
+ * tells (Linux); never elsewhere, or once `until` is aborted.
+ */
+async function browserQuit(profileDir: string, until: AbortSignal): Promise<'quit'> {
+  let pid: number | undefined;
+  while (!until.aborted) {
+    pid ??= findBrowserProcess(profileDir);
+    if (pid !== undefined && hasEnded(pid)) return 'quit';
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  return new Promise<never>(() => undefined);
 }
 
 /**
@@ -36,9 +215,19 @@ export interface AppWindowOptions {
  * history and zoom do nothing in it.
  */
 export class AppWindow {
-  /** Resolves once the window is closed, by the host or by the user. */
-  readonly closed: Promise<void>;
+  /**
+   * Resolves once the window is closed, by the host or by the user, or its browser has gone,
+   * with the way it ended.
+   */
+  readonly closed: Promise<WindowEnd>;
   private closing: Promise<void> | undefined;
+  /** The host asked the window to close. */
+  private closeAsked = false;
+  /** Whether the browser is watched for its windows' ends (set up first thing after launch). */
+  private watched = false;
+  /** The browser told that the window's page went away (closed, not lost with its browser). */
+  private pageGone = false;
+  private pageTarget: string | undefined;
   private cdp: { session: CDPSession; windowId: number } | undefined;
   private shown: Page | undefined;
   private readonly drag = new WindowDrag(this);
@@ -54,11 +243,30 @@ export class AppWindow {
      */
     readonly profileDir: string,
     minSize: WindowSize | undefined,
+    /** Aborted to stop the opening. */
+    private readonly signal?: AbortSignal,
   ) {
     this.sizeKeeper = minSize && new MinimumSizeKeeper(this, minSize);
-    this.closed = new Promise((resolve) => context.once('close', () => resolve()));
+    this.closed = new Promise((resolve) => {
+      // A window whose end the browser did not get to tell before the window was watched is
+      // taken as closed.
+      const end = () =>
+        resolve(this.closeAsked || this.pageGone || !this.watched ? 'closed' : 'browser-ended');
+      context.once('close', end);
+      // A browser may have gone between its launch and now: its context closed unseen.
+      const browser = context.browser();
+      browser?.once('disconnected', end);
+      if (browser && !browser.isConnected()) end();
+    });
     // A window closed by the user leaves its profile behind otherwise.
-    void this.closed.then(() => this.close());
+    void this.closed.then(() => this.shutDown());
+    // The window is closed once its page is: a browser does not always end with its last page.
+    const watch = (page: Page) =>
+      page.once('close', () => {
+        if (this.shown ? page === this.shown : context.pages().length === 0) void this.shutDown();
+      });
+    context.pages().forEach(watch);
+    context.on('page', watch);
   }
 
   /** The page the window shows. */
@@ -68,89 +276,158 @@ export class AppWindow {
   }
 
   static async open(options: AppWindowOptions): Promise<AppWindow> {
+    options.signal?.throwIfAborted();
     const profile = await makeWindowProfile();
-    // Chromium refuses its sandbox to root; everyone else keeps it.
-    const sandbox = process.getuid?.() !== 0;
     let context: BrowserContext;
     try {
-      context = await chromium.launchPersistentContext(profile.dir, {
-        executablePath: options.executablePath,
-        headless: options.headless ?? false,
-        viewport: null,
-        chromiumSandbox: sandbox,
-        // The host stops its windows itself, and removes their profiles once they are closed.
-        handleSIGINT: false,
-        handleSIGTERM: false,
-        handleSIGHUP: false,
-        // What the browser keeps in a temporary folder (its single-instance socket among others)
-        // goes into the profile, and leaves with it even when the browser is killed.
-        env: profile.tmpDir ? { ...process.env, TMPDIR: profile.tmpDir } : process.env,
-        artifactsDir: profile.artifactsDir,
-        args: [
-          ...CHROMIUM_ARGS,
-          // Without the sandbox Chromium shows a warning strip above the page, which would push
-          // the title bar down from the top of the window. The test-harness switch keeps it away.
-          ...(sandbox ? [] : ['--test-type']),
-          // A touch screen's pinch would zoom the page.
-          '--disable-pinch',
-          // Start on an empty page that holds the browser's keys itself; the title bar is loaded
-          // once the bridge and the guard are in place. (App mode does not take about:blank.)
-          `--app=${guardedStartPage()}`,
-          `--window-size=${options.width},${options.height}`,
-          ...(options.position
-            ? [`--window-position=${options.position.left},${options.position.top}`]
-            : []),
-        ],
-        // The app window is the only one: no blank start tab, no automation banner.
-        ignoreDefaultArgs: ['about:blank', '--enable-automation'],
-      });
+      context = await launchBrowser(profile, options);
     } catch (error) {
+      // Whatever was started on the profile is the host's: it goes before its folder does.
+      await killBrowserOn(profile.dir);
       await removeWindowProfile(profile.dir);
+      if (options.signal?.aborted) throw options.signal.reason;
+      if (error instanceof WindowClosedWhileOpeningError) throw error;
+      if (error instanceof errors.TimeoutError) {
+        throw new BrowserStartError(options.executablePath, error, process.env, {
+          timeoutMs: options.startTimeoutMs ?? BROWSER_START_TIMEOUT_MS,
+        });
+      }
       if (isDisplayFailure(error)) throw new DisplayError();
       throw new BrowserStartError(options.executablePath, error);
     }
-    const window = new AppWindow(context, profile.dir, options.minSize);
+    const window = new AppWindow(context, profile.dir, options.minSize, options.signal);
+    const stop = () => void window.shutDown();
+    options.signal?.addEventListener('abort', stop, { once: true });
     try {
       await window.load(options);
       return window;
     } catch (error) {
       await window.close();
+      if (options.signal?.aborted) throw options.signal.reason;
       throw error;
+    } finally {
+      options.signal?.removeEventListener('abort', stop);
     }
+  }
+
+  /**
+   * Waits for one step of the opening, or fails once the window has gone meanwhile: a step of a
+   * closed window may fail, or wait for what never comes.
+   */
+  private async step<T>(work: Promise<T>): Promise<T> {
+    const gone = this.closed.then((end) => {
+      throw new WindowClosedWhileOpeningError(end);
+    });
+    gone.catch(() => undefined);
+    // A stop ends the opening whatever the step waits for.
+    let onAbort: (() => void) | undefined;
+    const stopped = new Promise<never>((_resolve, reject) => {
+      onAbort = () => reject(this.signal!.reason as Error);
+      if (this.signal?.aborted) onAbort();
+      else this.signal?.addEventListener('abort', onAbort, { once: true });
+    });
+    stopped.catch(() => undefined);
+    try {
+      return await Promise.race([work, gone, stopped]);
+    } catch (error) {
+      if (error instanceof WindowClosedWhileOpeningError) throw error;
+      if (this.signal?.aborted) throw this.signal.reason;
+      // A step that failed as its window closed reports the close.
+      const end = await this.goneMeanwhile();
+      if (end) throw new WindowClosedWhileOpeningError(end);
+      throw error;
+    } finally {
+      if (onAbort) this.signal?.removeEventListener('abort', onAbort);
+    }
+  }
+
+  /**
+   * After a failed step: the way the window ended when it is going away, or undefined when it is
+   * still there. A page that no longer answers is given a few seconds to be seen closing.
+   */
+  private async goneMeanwhile(): Promise<WindowEnd | undefined> {
+    const page = this.shown ?? this.context.pages()[0];
+    const probe = (async () => !!page && !page.isClosed() && (await page.title(), true))();
+    const answers = await within(
+      PROBE_MS,
+      Promise.race([probe.catch(() => false), this.closed.then(() => false)]),
+      false,
+    );
+    if (answers && !this.closing) return undefined;
+    void this.shutDown();
+    return within(PROBE_MS, this.closed, 'closed');
+  }
+
+  private async reached(step: OpeningStep, options: AppWindowOptions): Promise<void> {
+    if (options.onOpeningStep)
+      await this.step(Promise.resolve(options.onOpeningStep(step, this.context)));
+  }
+
+  /** Listens for the browser telling that the window's page went away. */
+  private async watchBrowser(): Promise<void> {
+    const browser = this.context.browser();
+    if (!browser) return;
+    const session = await browser.newBrowserCDPSession();
+    session.on('Target.targetDestroyed', ({ targetId }) => {
+      // Before the page is known, the only page there is goes.
+      if (this.pageTarget === undefined || targetId === this.pageTarget) this.pageGone = true;
+    });
+    await session.send('Target.setDiscoverTargets', { discover: true });
+    this.watched = true;
   }
 
   private async load(options: AppWindowOptions): Promise<void> {
     const origin = new URL(options.url).origin;
-    const page = this.context.pages()[0] ?? (await this.context.waitForEvent('page'));
-    const session = await this.context.newCDPSession(page);
+    await this.step(this.watchBrowser());
+    await this.reached('launched', options);
+    const page = this.context.pages()[0] ?? (await this.step(this.context.waitForEvent('page')));
+    this.shown = page;
+    if (page.isClosed()) void this.shutDown();
+    await this.reached('page', options);
+    const session = await this.step(this.context.newCDPSession(page));
     // Keys pressed while the window opens reach neither the browser nor a page that could miss
     // them: the window takes no input until its bar, guard and all, is shown.
-    await holdWindowInput(session, true);
-    await installHostBridge(this.context, origin, options.bridge);
-    await installWindowInput(this.context, origin, {
-      dragStart: (pointer) => this.drag.start(pointer),
-      dragMove: (pointer) => void this.drag.move(pointer),
-      dragEnd: () => void this.drag.end(),
-      // The page reports CSS pixels; the keeper counts the screen's.
-      resized: (width, height) =>
-        void this.sizeKeeper?.check({
-          width: width * this.frame.zoom,
-          height: height * this.frame.zoom,
-        }),
-    });
-    const { windowId } = await session.send('Browser.getWindowForTarget');
+    await this.step(holdWindowInput(session, true));
+    const { targetInfo } = await this.step(session.send('Target.getTargetInfo'));
+    this.pageTarget = targetInfo.targetId;
+    const { windowId } = await this.step(session.send('Browser.getWindowForTarget'));
     this.cdp = { session, windowId };
-    this.shown = page;
-    await installWindowGuard(this.context, page, session, {
-      origin,
-      home: options.url,
-      onClosedStray: options.onStrayClosed,
-      onKeptFromOrigin: options.onKeptFromOrigin,
-    });
-    await page.goto(options.url);
-    await holdWindowInput(session, false);
-    await this.measureFrame();
-    await this.sizeKeeper?.check(await this.pageArea());
+    await this.reached('session', options);
+    await this.step(installHostBridge(this.context, origin, options.bridge));
+    await this.reached('bridge', options);
+    await this.step(
+      installWindowInput(this.context, origin, {
+        dragStart: (pointer) => this.drag.start(pointer),
+        dragMove: (pointer) => void this.drag.move(pointer),
+        dragEnd: () => void this.drag.end(),
+        // The page reports CSS pixels; the keeper counts the screen's.
+        resized: (width, height) =>
+          void this.sizeKeeper?.check({
+            width: width * this.frame.zoom,
+            height: height * this.frame.zoom,
+          }),
+      }),
+    );
+    await this.reached('input', options);
+    await this.step(
+      installWindowGuard(this.context, page, session, {
+        origin,
+        home: options.url,
+        onClosedStray: options.onStrayClosed,
+        onKeptFromOrigin: options.onKeptFromOrigin,
+      }),
+    );
+    page.on('crash', () => options.onCrashed?.());
+    await this.reached('guard', options);
+    await this.step(page.goto(options.url));
+    await this.step(holdWindowInput(session, false));
+    await this.reached('loaded', options);
+    await this.step(
+      (async () => {
+        await this.measureFrame();
+        await this.sizeKeeper?.check(await this.pageArea());
+      })(),
+    );
   }
 
   /**
@@ -229,8 +506,23 @@ export class AppWindow {
 
   /** Closes the window and removes its profile once its browser has gone. */
   close(): Promise<void> {
+    this.closeAsked = true;
+    return this.shutDown();
+  }
+
+  /** Ends the window's browser, and removes its profile once the browser has gone. */
+  private shutDown(): Promise<void> {
     this.closing ??= (async () => {
-      await this.context.close().catch(() => undefined);
+      // The driver's close of a browser that went away as it was closed may never end: it is
+      // waited for a while, and the browser killed, if it still runs, before its profile goes.
+      if (this.context.browser()?.isConnected() !== false) {
+        await within(
+          CLOSE_MS,
+          this.context.close().catch(() => undefined),
+          undefined,
+        );
+      }
+      await killBrowserOn(this.profileDir);
       await removeWindowProfile(this.profileDir);
     })();
     return this.closing;

@@ -41,15 +41,23 @@ export class BrowserStartError extends StartError {
     readonly executablePath: string,
     failure?: unknown,
     env: NodeJS.ProcessEnv = process.env,
+    /** Set when the browser did not answer within this time, rather than failing outright. */
+    { timeoutMs }: { timeoutMs?: number } = {},
   ) {
     const complaint = browserComplaint(failure);
     const said = complaint ? ` (it said: ${complaint})` : '';
+    const seconds = timeoutMs === undefined ? '' : `${Math.round(timeoutMs / 100) / 10} s`;
     super(
       env.CHROME_PATH?.trim()
-        ? `CHROME_PATH is set to "${executablePath}", which could not be started as a ` +
-            `browser${said}. Point it at a Chromium or Chrome executable, or unset it to ` +
-            'search PATH.'
-        : `the browser found on PATH, "${executablePath}", could not be started${said}. ` +
+        ? `CHROME_PATH is set to "${executablePath}", which ` +
+            (seconds
+              ? `did not start as a browser within ${seconds}${said}. `
+              : `could not be started as a browser${said}. `) +
+            'Point it at a Chromium or Chrome executable, or unset it to search PATH.'
+        : `the browser found on PATH, "${executablePath}", ` +
+            (seconds
+              ? `did not start within ${seconds}${said}. `
+              : `could not be started${said}. `) +
             'Reinstall Chromium (on Debian: apt-get install chromium) or set CHROME_PATH to ' +
             'a Chromium or Chrome executable.',
     );

@@ -127,3 +127,12 @@ export async function displayProblem(
     `${socket}. Point WAYLAND_DISPLAY at a running one, ${VIRTUAL_DISPLAY}.`
   );
 }
+
+/**
+ * Says that the display went away when the one the windows were shown on no longer answers;
+ * undefined while it does.
+ */
+export async function displayLost(options: DisplayCheckOptions = {}): Promise<string | undefined> {
+  if (!(await displayProblem(options))) return undefined;
+  return `the display went away (${namedDisplay(options.env ?? process.env)})`;
+}

@@ -1,6 +1,7 @@
 import { constants } from 'node:os';
 import { findChromium } from './chromium.js';
 import { displayProblem } from './display.js';
+import { HostFailure } from './host-failure.js';
 import { startExportServer } from './export-server.js';
 import { rendererPaths } from './paths.js';
 import { removeStaleProfiles } from './profiles.js';
@@ -57,6 +58,7 @@ async function main(): Promise<void> {
 
   // The browser driver takes most of a second to load: only now that the windows can open.
   const { HostStoppedError, WindowHost } = await import('./window-host.js');
+  const { WindowClosedWhileOpeningError } = await import('./app-window.js');
   const server = await startExportServer({ root: paths.exportDir });
   console.log(`[host] serving the title-bar pages at ${server.origin}`);
   const host = new WindowHost({
@@ -81,7 +83,10 @@ async function main(): Promise<void> {
   for (const signal of STOP_SIGNALS) process.on(signal, stop);
   try {
     await host.openMainWindow();
-    await host.openUtilityWindow(SAMPLE_UTILITY);
+    // A utility window closed as it opens is gone; the main window stays.
+    await host.openUtilityWindow(SAMPLE_UTILITY).catch((error: unknown) => {
+      if (!(error instanceof WindowClosedWhileOpeningError)) throw error;
+    });
     console.log('[host] windows open; Ctrl+C or the main window’s close button stops');
     await host.done;
   } catch (error) {
@@ -95,11 +100,17 @@ async function main(): Promise<void> {
   if (stoppedBy) process.exitCode = 128 + constants.signals[stoppedBy];
 }
 
-main().catch((error: unknown) => {
-  if (error instanceof StartError) {
-    console.error(`Plenor cannot start: ${error.message}`);
-  } else {
-    console.error('Plenor stopped on an unexpected error:', error);
-  }
-  process.exitCode = 1;
-});
+main()
+  .catch((error: unknown) => {
+    if (error instanceof StartError) {
+      console.error(`Plenor cannot start: ${error.message}`);
+    } else if (error instanceof HostFailure) {
+      console.error(`Plenor stopped: ${error.message}`);
+    } else {
+      console.error('Plenor stopped on an unexpected error:', error);
+    }
+    process.exitCode = 1;
+  })
+  // Once the windows are closed the host is done: the browser driver may still wait on the launch
+  // of a window that was closed as it opened, and nothing of the host's needs that.
+  .finally(() => process.exit());

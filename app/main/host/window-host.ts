@@ -1,4 +1,13 @@
-import { AppWindow } from './app-window.js';
+import {
+  AppWindow,
+  WindowClosedWhileOpeningError,
+  type AppWindowOptions,
+  type OpeningStep,
+  type WindowEnd,
+} from './app-window.js';
+import type { BrowserContext } from 'playwright-core';
+import { displayLost } from './display.js';
+import { HostFailure } from './host-failure.js';
 import { describeHeaderEvent, HeaderEvent } from './header-events.js';
 import type { HostBridgeHandlers } from './host-bridge.js';
 
@@ -19,6 +28,10 @@ export interface WindowHostOptions {
   isMac: boolean;
   headless?: boolean;
   log?: (line: string) => void;
+  /** How long a window's browser may take to start; 30 s by default. */
+  startTimeoutMs?: number;
+  /** Told as a window's opening reaches each of its steps (for tests). */
+  onOpeningStep?: (step: OpeningStep, context: BrowserContext) => void | Promise<void>;
 }
 
 export const MAIN_WINDOW_SIZE = { width: 1200, height: 760 } as const;
@@ -67,30 +80,61 @@ export class HostStoppedError extends Error {
   }
 }
 
+/** A window's bar that crashes this often within a minute is not opened again. */
+const CRASHES_PER_MINUTE = 3;
+
+/** Where a window stood, to open it again there. */
+interface Placement {
+  position: { left: number; top: number };
+  width: number;
+  height: number;
+}
+
 /**
  * Opens the title-bar pages in app windows and gives their events a meaning: the window buttons
  * act on their window, closing the main window ends the host, and every other event is logged.
- * A utility window's pinned state is kept here, one per window.
+ * A utility window's pinned state is kept here, one per window. A bar that crashes is opened
+ * again; a browser or a display that goes away ends the host with a failure.
  */
 export class WindowHost {
   private mainWindow: AppWindow | undefined;
   private readonly utilityWindows = new Set<AppWindow>();
+  /** Windows closed to be opened again: their end is not the end of the window they showed. */
+  private readonly replaced = new WeakSet<AppWindow>();
+  private readonly crashes = new Map<string, number[]>();
   private stopping: Promise<void> | undefined;
+  /** Aborted as the host stops: a window still opening is closed, its browser killed. */
+  private readonly stopper = new AbortController();
+  private failure: HostFailure | undefined;
   private readonly log: (line: string) => void;
   private resolveDone!: () => void;
-  /** Resolves once the main window is closed, by its close button or by the user. */
-  readonly done = new Promise<void>((resolve) => (this.resolveDone = resolve));
+  private rejectDone!: (failure: HostFailure) => void;
+  /**
+   * Resolves once the main window is closed, by its close button or by the user, and the host has
+   * stopped; fails with a `HostFailure` when a window's browser or the display went away.
+   */
+  readonly done = new Promise<void>((resolve, reject) => {
+    this.resolveDone = resolve;
+    this.rejectDone = reject;
+  });
 
   constructor(private readonly options: WindowHostOptions) {
     this.log = options.log ?? ((line) => console.log(`[host] ${line}`));
+    // A failure is for whoever waits for the host; nobody waiting is no crash of the process.
+    this.done.catch(() => undefined);
   }
 
   get windows(): { main: AppWindow | undefined; utilities: AppWindow[] } {
     return { main: this.mainWindow, utilities: [...this.utilityWindows] };
   }
 
-  async openMainWindow(): Promise<AppWindow> {
+  openMainWindow(): Promise<AppWindow> {
+    return this.openMain();
+  }
+
+  private async openMain(placement?: Placement): Promise<AppWindow> {
     if (this.stopping) throw new HostStoppedError();
+    const name = 'main window';
     // The bridge is in place before the window exists; events wait for it in `opened`.
     const opened: { window?: AppWindow } = {};
     const handlers: HostBridgeHandlers = {
@@ -106,28 +150,31 @@ export class WindowHost {
       },
       onRefused: (reason) => this.log(`main window: ${reason}`),
     };
-    const window = await AppWindow.open({
-      executablePath: this.options.executablePath,
-      url: `${this.options.origin}/header`,
-      ...MAIN_WINDOW_SIZE,
-      minSize: MAIN_WINDOW_MIN_SIZE,
-      bridge: handlers,
-      headless: this.options.headless,
-      onStrayClosed: (url) => this.log(`main window: closed a window the browser opened (${url})`),
-      onKeptFromOrigin: (url) =>
-        this.log(`main window: kept from a page of another origin (${url})`),
-    });
-    await this.keepUnlessStopping(window);
+    const window = await this.open(
+      name,
+      {
+        url: `${this.options.origin}/header`,
+        ...(placement ?? MAIN_WINDOW_SIZE),
+        minSize: MAIN_WINDOW_MIN_SIZE,
+        bridge: handlers,
+      },
+      () => opened.window,
+      (place) => this.openMain(place),
+    );
     opened.window = window;
     this.mainWindow = window;
-    void window.closed.then(() => {
-      this.log('main window closed');
-      this.resolveDone();
+    void window.closed.then((end) => {
+      if (this.replaced.has(window)) return;
+      void this.ended(name, end);
     });
     return window;
   }
 
-  async openUtilityWindow(spec: UtilityWindowSpec): Promise<AppWindow> {
+  openUtilityWindow(spec: UtilityWindowSpec): Promise<AppWindow> {
+    return this.openUtility(spec);
+  }
+
+  private async openUtility(spec: UtilityWindowSpec, placement?: Placement): Promise<AppWindow> {
     if (this.stopping) throw new HostStoppedError();
     const opened: { window?: AppWindow } = {};
     // This window's pinned state: what the host last answered it.
@@ -153,26 +200,64 @@ export class WindowHost {
       width: Math.max(spec.width ?? UTILITY_WINDOW_SIZE.width, UTILITY_WINDOW_MIN_SIZE.width),
       height: Math.max(spec.height ?? UTILITY_WINDOW_SIZE.height, UTILITY_WINDOW_MIN_SIZE.height),
     };
-    const main = await this.mainWindow?.bounds().catch(() => undefined);
-    const window = await AppWindow.open({
-      executablePath: this.options.executablePath,
-      url: utilityHeaderAddress(this.options.origin, spec),
-      ...size,
-      position: main && utilityWindowPosition(main, size),
-      minSize: UTILITY_WINDOW_MIN_SIZE,
-      bridge: handlers,
-      headless: this.options.headless,
-      onStrayClosed: (url) => this.log(`${name}: closed a window the browser opened (${url})`),
-      onKeptFromOrigin: (url) => this.log(`${name}: kept from a page of another origin (${url})`),
-    });
-    await this.keepUnlessStopping(window);
+    const main = placement ? undefined : await this.mainWindow?.bounds().catch(() => undefined);
+    const window = await this.open(
+      name,
+      {
+        url: utilityHeaderAddress(this.options.origin, spec),
+        ...(placement ?? { ...size, position: main && utilityWindowPosition(main, size) }),
+        minSize: UTILITY_WINDOW_MIN_SIZE,
+        bridge: handlers,
+      },
+      () => opened.window,
+      (place) => this.openUtility(spec, place),
+    );
     opened.window = window;
     this.utilityWindows.add(window);
-    void window.closed.then(() => {
+    void window.closed.then((end) => {
       this.utilityWindows.delete(window);
-      this.log(`${name} closed`);
+      if (this.replaced.has(window)) return;
+      void this.ended(name, end);
     });
     return window;
+  }
+
+  /**
+   * Opens a window for the host. A window closed while it opens is a closed window: the main
+   * one's close stops the host (and the opening fails with `HostStoppedError`), a utility one's
+   * fails with `WindowClosedWhileOpeningError`.
+   */
+  private async open(
+    name: string,
+    window: Pick<AppWindowOptions, 'url' | 'width' | 'height' | 'position' | 'minSize' | 'bridge'>,
+    opened: () => AppWindow | undefined,
+    reopen: (placement: Placement | undefined) => Promise<AppWindow>,
+  ): Promise<AppWindow> {
+    let shown: AppWindow;
+    try {
+      shown = await AppWindow.open({
+        ...window,
+        executablePath: this.options.executablePath,
+        headless: this.options.headless,
+        signal: this.stopper.signal,
+        startTimeoutMs: this.options.startTimeoutMs,
+        onOpeningStep: this.options.onOpeningStep,
+        onStrayClosed: (url) => this.log(`${name}: closed a window the browser opened (${url})`),
+        onKeptFromOrigin: (url) => this.log(`${name}: kept from a page of another origin (${url})`),
+        onCrashed: () => {
+          const crashed = opened();
+          if (crashed) void this.onCrashed(name, crashed, reopen);
+        },
+      });
+    } catch (error) {
+      if (!(error instanceof WindowClosedWhileOpeningError)) throw error;
+      await this.ended(name, error.end);
+      if (this.failure) throw this.failure;
+      if (this.stopping) throw new HostStoppedError();
+      throw error;
+    }
+    await this.keepUnlessStopping(shown);
+    return shown;
   }
 
   /** A window that finished opening after the host began to stop is closed at once. */
@@ -182,14 +267,87 @@ export class WindowHost {
     throw new HostStoppedError();
   }
 
-  /** Closes every window. */
+  /**
+   * A window has ended. Closed while the host runs, the main window stops the host; a browser
+   * that went away, or the display, ends it with a failure.
+   */
+  private async ended(name: string, end: WindowEnd): Promise<void> {
+    if (this.stopping) {
+      this.log(`${name} closed`);
+      return;
+    }
+    const lost = this.options.headless ? undefined : await displayLost();
+    if (lost) return this.fail(new HostFailure(lost));
+    if (end === 'browser-ended') {
+      return this.fail(
+        new HostFailure(
+          name === 'main window'
+            ? 'the main window’s browser ended unexpectedly'
+            : `the browser of ${name} ended unexpectedly`,
+        ),
+      );
+    }
+    this.log(`${name} closed`);
+    if (name === 'main window') await this.stop();
+  }
+
+  /** A bar's page crashed: the window is opened again where it was, unless it crashes on. */
+  private async onCrashed(
+    name: string,
+    window: AppWindow,
+    reopen: (placement: Placement | undefined) => Promise<AppWindow>,
+  ): Promise<void> {
+    if (this.stopping || this.replaced.has(window)) return;
+    const now = Date.now();
+    const recent = (this.crashes.get(name) ?? []).filter((at) => now - at < 60_000);
+    recent.push(now);
+    this.crashes.set(name, recent);
+    if (recent.length >= CRASHES_PER_MINUTE) {
+      return this.fail(
+        new HostFailure(`the bar of the ${name} crashed ${recent.length} times within a minute`),
+      );
+    }
+    this.log(`${name}: the bar crashed; opening the window again`);
+    const bounds = await window.bounds().catch(() => undefined);
+    this.replaced.add(window);
+    await window.close();
+    try {
+      await reopen(
+        bounds && {
+          position: { left: bounds.left, top: bounds.top },
+          width: bounds.width,
+          height: bounds.height,
+        },
+      );
+    } catch (error) {
+      if (error instanceof HostStoppedError || error instanceof WindowClosedWhileOpeningError) {
+        return;
+      }
+      this.fail(
+        error instanceof HostFailure
+          ? error
+          : new HostFailure(`the ${name} could not be opened again: ${(error as Error).message}`),
+      );
+    }
+  }
+
+  /** Ends the host with a failure, closing every window. */
+  private fail(failure: HostFailure): void {
+    if (this.stopping) return;
+    this.failure = failure;
+    void this.stop();
+  }
+
+  /** Closes every window, and those still opening. */
   stop(): Promise<void> {
     this.stopping ??= (async () => {
+      this.stopper.abort(new HostStoppedError());
       const windows = [...this.utilityWindows, this.mainWindow].filter(
         (window): window is AppWindow => window !== undefined,
       );
       await Promise.all(windows.map((window) => window.close()));
-      this.resolveDone();
+      if (this.failure) this.rejectDone(this.failure);
+      else this.resolveDone();
     })();
     return this.stopping;
   }

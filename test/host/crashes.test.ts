@@ -1,0 +1,218 @@
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { AppWindow } from '../../app/main/host/app-window.js';
+import { findBrowserProcess } from '../../app/main/host/browser-process.js';
+import { startExportServer, type ExportServer } from '../../app/main/host/export-server.js';
+import { HostFailure } from '../../app/main/host/host-failure.js';
+import { rendererPaths } from '../../app/main/host/paths.js';
+import type { WindowHost } from '../../app/main/host/window-host.js';
+import { cls, headlessWindowHost, started } from './headless-host.js';
+import { HostProcess, ROOT, waitFor } from './host-process.js';
+
+const dirs: string[] = [];
+const hosts: HostProcess[] = [];
+const base = os.tmpdir();
+const savedTmp = process.env.TMPDIR;
+let server: ExportServer;
+let windowsTmp: string;
+
+async function freshTmp(): Promise<string> {
+  // Short, so that each browser's own temporary folder fits in its profile.
+  const tmp = await mkdtemp(path.join(base, 'pc-'));
+  dirs.push(tmp);
+  return tmp;
+}
+
+function headlessHost(log: string[]): WindowHost {
+  return headlessWindowHost(server.origin, { log: (line) => log.push(line) });
+}
+
+/** Crashes the renderer of a window's page, as a killed renderer process would. */
+async function crash(window: AppWindow): Promise<void> {
+  const session = await window.context.newCDPSession(window.page);
+  await session.send('Page.crash').catch(() => undefined);
+}
+
+beforeAll(async () => {
+  windowsTmp = await freshTmp();
+  // The windows of the hosts in this file get a temporary folder of their own, to be seen empty.
+  process.env.TMPDIR = windowsTmp;
+  server = await startExportServer({ root: rendererPaths().exportDir });
+});
+afterEach(() => {
+  for (const host of hosts.splice(0)) host.dispose();
+});
+afterAll(async () => {
+  process.env.TMPDIR = savedTmp;
+  await server?.close();
+  await Promise.all(dirs.map((dir) => rm(dir, { recursive: true, force: true })));
+});
+
+describe('a crashed bar', () => {
+  it.each([
+    ['main window', (host: WindowHost) => host.windows.main!, 'main window: HOME (0)'],
+    [
+      'utility window "Brief"',
+      (host: WindowHost) => host.windows.utilities[0]!,
+      'utility window "Brief": FEEDBACK (9)',
+    ],
+  ] as const)(
+    'of the %s is logged and shown again, working, where the window was',
+    async (name, windowOf, event) => {
+      const log: string[] = [];
+      const host = headlessHost(log);
+      try {
+        await host.openMainWindow();
+        await host.openUtilityWindow({ title: 'Brief', resizable: true });
+        const crashed = windowOf(host);
+        await crashed.moveTo(40, 30);
+        const before = await crashed.bounds();
+        await crash(crashed);
+        await expect
+          .poll(() => log)
+          .toContain(`${name}: the bar crashed; opening the window again`);
+        await waitFor(
+          () => ![crashed, undefined].includes(windowOf(host)),
+          'the window was not opened again',
+        );
+        await crashed.closed;
+        await waitFor(() => !existsSync(crashed.profileDir), 'the crashed window’s profile stays');
+        const shown = windowOf(host);
+        await started(shown.page);
+        expect(await shown.bounds()).toMatchObject({ left: before.left, top: before.top });
+        // Its buttons reach the host again.
+        const button = name === 'main window' ? cls('icon-button') : cls('feedback-button');
+        await shown.page.locator(button).first().click();
+        await expect.poll(() => log.at(-1)).toBe(event);
+        expect(log).not.toContain('main window closed');
+      } finally {
+        await host.stop();
+      }
+      expect(readdirSync(windowsTmp)).toEqual([]);
+    },
+  );
+
+  it('that crashes again and again ends the host with a one-line failure', async () => {
+    const log: string[] = [];
+    const host = headlessHost(log);
+    await host.openMainWindow();
+    for (let crashes = 1; crashes < 3; crashes++) {
+      const window = host.windows.main!;
+      await crash(window);
+      await waitFor(() => host.windows.main !== window, 'the window was not opened again');
+      await started(host.windows.main!.page);
+    }
+    await crash(host.windows.main!);
+    await expect(host.done).rejects.toThrow(
+      new HostFailure('the bar of the main window crashed 3 times within a minute'),
+    );
+    expect(readdirSync(windowsTmp)).toEqual([]);
+  });
+});
+
+describe('a window’s browser killed', () => {
+  it.each([
+    [
+      'main window',
+      (host: WindowHost) => host.windows.main!,
+      'the main window’s browser ended unexpectedly',
+    ],
+    [
+      'utility window',
+      (host: WindowHost) => host.windows.utilities[0]!,
+      'the browser of utility window "Brief" ended unexpectedly',
+    ],
+  ] as const)(
+    'the %s’s: the host ends with a one-line failure, leaving nothing',
+    async (_name, windowOf, message) => {
+      const log: string[] = [];
+      const host = headlessHost(log);
+      await host.openMainWindow();
+      await host.openUtilityWindow({ title: 'Brief', resizable: true });
+      const pid = findBrowserProcess(windowOf(host).profileDir);
+      expect(pid).toBeDefined();
+      process.kill(pid!, 'SIGKILL');
+      await expect(host.done).rejects.toThrow(new HostFailure(message));
+      expect(readdirSync(windowsTmp)).toEqual([]);
+    },
+  );
+
+  it('ends `npm start`’s host with status 1 and the failure in one line', async () => {
+    const tmp = await freshTmp();
+    const host = new HostProcess(tmp);
+    hosts.push(host);
+    await host.opened();
+    const profile = readdirSync(tmp).find((name) => {
+      const pid = findBrowserProcessOf(host.child.pid!, path.join(tmp, name));
+      return pid !== undefined && process.kill(pid, 'SIGKILL');
+    });
+    expect(profile).toBeDefined();
+    const ended = await host.ended;
+    expect(ended, host.output).toEqual({ code: 1, signal: null });
+    expect(host.output).toMatch(
+      /^Plenor stopped: the (main window’s browser|browser of utility window "Sample utility") ended unexpectedly$/m,
+    );
+    expect(host.output).not.toMatch(/^\s+at /m);
+    expect(readdirSync(tmp)).toEqual([]);
+  });
+});
+
+/** A browser that another process started on a profile (`findBrowserProcess` for that process). */
+function findBrowserProcessOf(parent: number, profileDir: string): number | undefined {
+  const listing = spawnSync('ps', ['-o', 'pid=,args=', '--ppid', String(parent)], {
+    encoding: 'utf8',
+  }).stdout;
+  const line = listing
+    .split('\n')
+    .find((entry) => entry.includes(`--user-data-dir=${profileDir}`) && !entry.includes('--type='));
+  return line ? Number(line.trim().split(' ')[0]) : undefined;
+}
+
+const xvfb = spawnSync('sh', ['-c', 'command -v Xvfb'], { encoding: 'utf8' }).stdout.trim();
+
+describe.skipIf(!xvfb)('a display that goes away', () => {
+  it('ends the host with status 1, saying so in one line, leaving nothing', async () => {
+    // A virtual display of its own, on a number it picks and tells.
+    const display = spawn(
+      xvfb,
+      ['-displayfd', '3', '-screen', '0', '1280x900x24', '-nolisten', 'tcp'],
+      {
+        stdio: ['ignore', 'ignore', 'ignore', 'pipe'],
+      },
+    );
+    try {
+      let number = '';
+      display.stdio[3]!.on('data', (chunk: Buffer) => (number += chunk.toString()));
+      await waitFor(() => number.includes('\n'), 'the virtual display did not start');
+      const tmp = await freshTmp();
+      const child = spawn(process.execPath, ['dist/app/main/host/main.js'], {
+        cwd: ROOT,
+        env: { ...process.env, TMPDIR: tmp, DISPLAY: `:${number.trim()}` },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+      let output = '';
+      child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+      child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+      const ended = new Promise<number | null>((resolve) => child.once('exit', resolve));
+      try {
+        await waitFor(
+          () => output.includes('windows open') || child.exitCode !== null,
+          'no windows',
+        );
+        expect(output).toContain('windows open');
+        display.kill('SIGTERM');
+        expect(await ended, output).toBe(1);
+        expect(output).toMatch(/^Plenor stopped: the display went away \(DISPLAY=:\d+\)$/m);
+        expect(readdirSync(tmp)).toEqual([]);
+      } finally {
+        if (child.exitCode === null) child.kill('SIGKILL');
+      }
+    } finally {
+      display.kill('SIGKILL');
+    }
+  });
+});

@@ -1,0 +1,176 @@
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { chmod, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import os, { constants } from 'node:os';
+import path from 'node:path';
+import type { BrowserContext } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import {
+  OPENING_STEPS,
+  PROFILE_PREFIX,
+  WindowClosedWhileOpeningError,
+  type OpeningStep,
+} from '../../app/main/host/app-window.js';
+import { BrowserStartError } from '../../app/main/host/chromium.js';
+import { startExportServer, type ExportServer } from '../../app/main/host/export-server.js';
+import { rendererPaths } from '../../app/main/host/paths.js';
+import {
+  HostStoppedError,
+  type WindowHost,
+  type WindowHostOptions,
+} from '../../app/main/host/window-host.js';
+import { cls, headlessWindowHost, started } from './headless-host.js';
+import { HostProcess, waitFor } from './host-process.js';
+
+const dirs: string[] = [];
+const hosts: HostProcess[] = [];
+let server: ExportServer;
+/** Where the fake browsers note what they were started with; outside the hosts' folders. */
+let notes: string;
+const base = os.tmpdir();
+const savedTmp = process.env.TMPDIR;
+
+async function freshTmp(): Promise<string> {
+  // Short, so that each browser's own temporary folder fits in its profile.
+  const tmp = await mkdtemp(path.join(base, 'po-'));
+  dirs.push(tmp);
+  return tmp;
+}
+
+/**
+ * A program that never answers as a browser: it notes its process number and the profile it was
+ * given, then sleeps (as itself, so that the noted number is the sleeping process).
+ */
+async function silentBrowser(): Promise<{ path: string; note: string }> {
+  const dir = await mkdtemp(path.join(notes, 'fake-'));
+  const note = path.join(dir, 'started');
+  const file = path.join(dir, 'silent-browser');
+  await writeFile(
+    file,
+    '#!/bin/sh\n' +
+      `for arg; do case "$arg" in --user-data-dir=*) dir="\${arg#--user-data-dir=}";; esac; done\n` +
+      `echo "$$ $dir" > "${note}.part" && mv "${note}.part" "${note}"\n` +
+      'exec sleep 1000\n',
+  );
+  await chmod(file, 0o755);
+  return { path: file, note };
+}
+
+/** What a fake browser noted: its process number and its profile. */
+function noted(note: string): { pid: number; profile: string } {
+  const [pid, profile] = readFileSync(note, 'utf8').trim().split(' ');
+  return { pid: Number(pid), profile: profile! };
+}
+
+function alive(pid: number): boolean {
+  try {
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    return !/^Z|^X/.test(stat.slice(stat.lastIndexOf(')') + 2));
+  } catch {
+    return false;
+  }
+}
+
+function headlessHost(options: Partial<WindowHostOptions> = {}): WindowHost {
+  return headlessWindowHost(server.origin, options);
+}
+
+beforeAll(async () => {
+  notes = await freshTmp();
+  // The windows of the hosts in this file get a temporary folder of their own, to be seen empty.
+  process.env.TMPDIR = await freshTmp();
+  server = await startExportServer({ root: rendererPaths().exportDir });
+});
+afterEach(() => {
+  for (const host of hosts.splice(0)) host.dispose();
+});
+afterAll(async () => {
+  process.env.TMPDIR = savedTmp;
+  await server?.close();
+  await Promise.all(dirs.map((dir) => rm(dir, { recursive: true, force: true })));
+});
+
+describe('a browser that never answers', () => {
+  it('is reported in one line once the start time is over, and is killed with its profile', async () => {
+    const fake = await silentBrowser();
+    const host = headlessHost({ executablePath: fake.path, startTimeoutMs: 1500 });
+    const opening = host.openMainWindow();
+    await expect(opening).rejects.toThrow(BrowserStartError);
+    const error = (await opening.catch((failure: unknown) => failure)) as Error;
+    expect(error.message).toMatch(
+      /^the browser found on PATH, ".*silent-browser", did not start within 1\.5 s\. /,
+    );
+    expect(error.message).not.toContain('\n');
+    const { pid, profile } = noted(fake.note);
+    expect(path.basename(profile).startsWith(PROFILE_PREFIX)).toBe(true);
+    expect(alive(pid)).toBe(false);
+    expect(existsSync(profile)).toBe(false);
+    await host.stop();
+  });
+
+  it.each(['SIGINT', 'SIGTERM', 'SIGHUP'] as const)(
+    '%s during its launch ends the host at once with the signal’s status, leaving nothing',
+    async (signal) => {
+      const fake = await silentBrowser();
+      const tmp = await freshTmp();
+      const host = new HostProcess(tmp, { CHROME_PATH: fake.path });
+      hosts.push(host);
+      await host.until('start the browser', () => existsSync(fake.note));
+      const { pid } = noted(fake.note);
+      host.child.kill(signal);
+      const ended = await host.ended;
+      expect(ended, host.output).toEqual({ code: 128 + constants.signals[signal], signal: null });
+      expect(readdirSync(tmp)).toEqual([]);
+      await waitFor(() => !alive(pid), 'the launched program still runs');
+    },
+  );
+});
+
+describe('a window closed while it opens', () => {
+  /** Closes the window the way its user would: its page goes. */
+  async function closeWindow(context: BrowserContext) {
+    const page = context.pages()[0];
+    if (page) await page.close();
+    else await context.close();
+  }
+
+  it.each(OPENING_STEPS)('the main window, once %s: the host ends as at a close', async (at) => {
+    const log: string[] = [];
+    const host = headlessHost({
+      log: (line) => log.push(line),
+      onOpeningStep: (step, context) => (step === at ? closeWindow(context) : undefined),
+    });
+    await expect(host.openMainWindow()).rejects.toThrow(HostStoppedError);
+    await host.done;
+    expect(log).toContain('main window closed');
+    expect(readdirSync(process.env.TMPDIR!)).toEqual([]);
+  });
+
+  it.each(OPENING_STEPS)(
+    'a utility window, once %s: it is gone, the main one stays',
+    async (at) => {
+      const log: string[] = [];
+      let closeAt: OpeningStep | undefined;
+      const host = headlessHost({
+        log: (line) => log.push(line),
+        onOpeningStep: (step, context) => (step === closeAt ? closeWindow(context) : undefined),
+      });
+      try {
+        const main = await host.openMainWindow();
+        closeAt = at;
+        await expect(host.openUtilityWindow({ title: 'Brief', resizable: true })).rejects.toThrow(
+          WindowClosedWhileOpeningError,
+        );
+        expect(log).toContain('utility window "Brief" closed');
+        expect(host.windows.utilities).toEqual([]);
+        // The main window goes on: its bar answers.
+        await started(main.page);
+        await main.page.locator(cls('icon-button')).nth(0).click();
+        await expect.poll(() => log.at(-1)).toBe('main window: HOME (0)');
+        expect(readdirSync(process.env.TMPDIR!)).toEqual([path.basename(main.profileDir)]);
+      } finally {
+        await host.stop();
+      }
+      expect(readdirSync(process.env.TMPDIR!)).toEqual([]);
+    },
+  );
+});
