@@ -7,7 +7,7 @@ import { rendererPaths } from './paths.js';
 import { removeStaleProfiles } from './profiles.js';
 import { BuildStoppedError, ensureRendererExport } from './renderer-build.js';
 import { StartError } from './start-error.js';
-import type { UtilityWindowSpec } from './window-host.js';
+import type { UtilityWindowSpec, WindowHost as Host } from './window-host.js';
 
 /** The utility window opened beside the main window. */
 const SAMPLE_UTILITY: UtilityWindowSpec = {
@@ -31,15 +31,29 @@ async function main(): Promise<void> {
   }
 
   const paths = rendererPaths();
-  // A stop during the page build ends the build, and the host with the signal's status; asked
-  // again, the host leaves at once and the build is killed as it exits.
+  // One stop for the whole run. During the page build it ends the build; once the windows are
+  // opening it closes them. Either way the host then exits with the status a shell gives a
+  // program ended by that signal (130 for SIGINT, 143 for SIGTERM, 129 for SIGHUP). Asked
+  // again, the host leaves at once: the exit hooks kill the build or the browsers and remove
+  // the window profiles.
+  let stoppedBy: NodeJS.Signals | undefined;
+  let host: Host | undefined = undefined;
+  let built = false;
   const building = new AbortController();
-  const stopBuild = (signal: NodeJS.Signals) => {
-    if (building.signal.aborted) process.exit(128 + constants.signals[signal]);
-    console.log(`[host] ${signal}: stopping the page build`);
-    building.abort(signal);
+  const stop = (signal: NodeJS.Signals) => {
+    if (stoppedBy) process.exit(128 + constants.signals[signal]);
+    stoppedBy = signal;
+    if (host) {
+      console.log(`[host] ${signal}: closing the windows`);
+      void host.stop();
+    } else if (built) {
+      console.log(`[host] ${signal}: stopping`);
+    } else {
+      console.log(`[host] ${signal}: stopping the page build`);
+      building.abort(signal);
+    }
   };
-  for (const signal of STOP_SIGNALS) process.on(signal, stopBuild);
+  for (const signal of STOP_SIGNALS) process.on(signal, stop);
   try {
     await ensureRendererExport(
       paths,
@@ -48,39 +62,23 @@ async function main(): Promise<void> {
     );
   } catch (error) {
     if (!(error instanceof BuildStoppedError)) throw error;
-  } finally {
-    for (const signal of STOP_SIGNALS) process.off(signal, stopBuild);
   }
-  if (building.signal.aborted) {
-    process.exitCode = 128 + constants.signals[building.signal.reason as NodeJS.Signals];
-    return;
-  }
+  built = true;
+  if (stoppedBy) return finish();
 
   // The browser driver takes most of a second to load: only now that the windows can open.
   const { HostStoppedError, WindowHost } = await import('./window-host.js');
   const { WindowClosedWhileOpeningError } = await import('./app-window.js');
+  if (stoppedBy) return finish();
   const server = await startExportServer({ root: paths.exportDir });
   console.log(`[host] serving the title-bar pages at ${server.origin}`);
-  const host = new WindowHost({
+  host = new WindowHost({
     executablePath,
     origin: server.origin,
     isMac: process.platform === 'darwin',
     headless,
   });
-  // The signal that stopped the host: once its windows are closed, it exits with the status a
-  // shell gives a program ended by that signal (130 for SIGINT, 143 for SIGTERM, 129 for SIGHUP).
-  let stoppedBy: NodeJS.Signals | undefined;
-  const stop = (signal: NodeJS.Signals) => {
-    if (stoppedBy) {
-      // Asked again while closing: leave now. The exit hooks kill the browsers and remove their
-      // profiles.
-      process.exit(128 + constants.signals[signal]);
-    }
-    stoppedBy = signal;
-    console.log(`[host] ${signal}: closing the windows`);
-    void host.stop();
-  };
-  for (const signal of STOP_SIGNALS) process.on(signal, stop);
+  if (stoppedBy) void host.stop();
   try {
     await host.openMainWindow();
     // A utility window closed as it opens is gone; the main window stays.
@@ -95,9 +93,14 @@ async function main(): Promise<void> {
   } finally {
     await host.stop();
     await server.close();
-    for (const signal of STOP_SIGNALS) process.off(signal, stop);
   }
-  if (stoppedBy) process.exitCode = 128 + constants.signals[stoppedBy];
+  finish();
+
+  /** Leaves the signals to the process again, and takes the status of the stop, if any. */
+  function finish(): void {
+    for (const signal of STOP_SIGNALS) process.off(signal, stop);
+    if (stoppedBy) process.exitCode = 128 + constants.signals[stoppedBy];
+  }
 }
 
 main()
