@@ -1,11 +1,11 @@
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, readlinkSync, watch } from 'node:fs';
 import { cp, mkdir, mkdtemp, rm, symlink, utimes, writeFile } from 'node:fs/promises';
 import os, { constants } from 'node:os';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { OWNER_FILE, PROFILE_PREFIX } from '../../app/main/host/profiles.js';
-import { HostProcess, profilesIn, ROOT, waitFor } from './host-process.js';
+import { HOST_MAIN, HostProcess, profilesIn, ROOT } from './host-process.js';
 import { TEST_LIMIT_MS } from '../time-limits.js';
 
 const dirs: string[] = [];
@@ -30,48 +30,6 @@ afterAll(async () => {
   await Promise.all(dirs.map((dir) => rm(dir, { recursive: true, force: true })));
 });
 
-/** A host started by another command than the fixture's: in a PID namespace, or from a copy. */
-class OtherHost {
-  readonly child: ChildProcess;
-  private text = '';
-  readonly ended: Promise<{ code: number | null; signal: NodeJS.Signals | null }>;
-
-  constructor(command: string, args: string[], tmp: string, cwd = ROOT) {
-    this.child = spawn(command, args, {
-      cwd,
-      env: { ...process.env, TMPDIR: tmp },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    const read = (chunk: Buffer) => (this.text += chunk.toString());
-    this.child.stdout!.on('data', read);
-    this.child.stderr!.on('data', read);
-    this.ended = new Promise((resolve) =>
-      this.child.once('exit', (code, signal) => resolve({ code, signal })),
-    );
-    running.push(this);
-  }
-
-  get output(): string {
-    return this.text;
-  }
-
-  until(what: string, ready: () => boolean): Promise<void> {
-    return waitFor(() => {
-      if (ready()) return true;
-      if (this.child.exitCode !== null || this.child.signalCode !== null) {
-        throw new Error(`the host ended before it got to ${what}:\n${this.text}`);
-      }
-      return false;
-    }, `the host never got to ${what}`);
-  }
-
-  dispose(): void {
-    if (this.child.exitCode === null && this.child.signalCode === null) this.child.kill('SIGKILL');
-  }
-}
-
-const HOST_MAIN = ['dist/app/main/host/main.js', '--headless'];
-
 /** Whether this machine lets a test start a process in a PID namespace of its own. */
 const namespacesWork =
   process.platform === 'linux' &&
@@ -81,13 +39,17 @@ const namespacesWork =
  * A host in a PID namespace of its own, as in a container that shares the temporary folder. The
  * host is the namespace's first process; killing the starter kills the namespace.
  */
-class NamespacedHost extends OtherHost {
+class NamespacedHost extends HostProcess {
   constructor(tmp: string) {
     super(
-      'unshare',
-      ['--pid', '--fork', '--mount-proc', '--kill-child', process.execPath, ...HOST_MAIN],
       tmp,
+      {},
+      {
+        command: 'unshare',
+        args: ['--pid', '--fork', '--mount-proc', '--kill-child', process.execPath, ...HOST_MAIN],
+      },
     );
+    running.push(this);
   }
 
   /** Sends a signal to the host itself (the starter does not pass them on). */
@@ -297,7 +259,12 @@ describe.skipIf(process.platform !== 'linux')('a stop during a cold start’s pa
     '%s ends the build with the host, which exits as stopped by it',
     async (signal) => {
       const tmp = await freshDir('plenor-cold-tmp-');
-      const host = new OtherHost(process.execPath, HOST_MAIN, tmp, copy);
+      const host = new HostProcess(
+        tmp,
+        {},
+        { command: process.execPath, args: HOST_MAIN, cwd: copy },
+      );
+      running.push(host);
       await host.until(
         'build the pages',
         () => host.output.includes('building the title-bar pages') && buildProcesses().length > 0,

@@ -28,6 +28,9 @@ export async function waitFor(
   }
 }
 
+/** The arguments of `node` that run the host built into dist/, with windows that show nothing. */
+export const HOST_MAIN = ['dist/app/main/host/main.js', '--headless'];
+
 /**
  * The host of `npm start`, with windows that show nothing, in a temporary folder of its own. It
  * runs the host that the tests' global set-up built into dist/.
@@ -42,9 +45,14 @@ export class HostProcess {
   constructor(
     readonly tmp: string,
     env: NodeJS.ProcessEnv = {},
+    /** Another way to start it: through another command (a PID namespace), or from a copy. */
+    start: { command: string; args: string[]; cwd?: string } = {
+      command: process.execPath,
+      args: HOST_MAIN,
+    },
   ) {
-    this.child = spawn(process.execPath, ['dist/app/main/host/main.js', '--headless'], {
-      cwd: ROOT,
+    this.child = spawn(start.command, start.args, {
+      cwd: start.cwd ?? ROOT,
       env: { ...process.env, ...env, TMPDIR: tmp },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
