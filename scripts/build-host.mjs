@@ -3,7 +3,7 @@
 // the last build: it would take removed output for current, and keep what another build (the
 // clients' build, the benchmarks' build) later wrote over the same files from other sources. A
 // missing file, or one newer than the record, makes this build start afresh.
-import { existsSync, statSync } from 'node:fs';
+import { statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
@@ -19,7 +19,7 @@ const config = ts.getParsedCommandLineOfConfigFile(project, undefined, {
 if (!config) process.exit(1);
 
 /** When a file was last written, or undefined when it is missing. */
-const writtenAt = (file) => (existsSync(file) ? statSync(file).mtimeMs : undefined);
+const writtenAt = (file) => statSync(file, { throwIfNoEntry: false })?.mtimeMs;
 
 const ignoreCase = !ts.sys.useCaseSensitiveFileNames;
 const outputs = config.fileNames.flatMap((file) => ts.getOutputFileNames(config, file, ignoreCase));

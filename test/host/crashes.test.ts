@@ -1,34 +1,18 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
-import { mkdtemp, rm } from 'node:fs/promises';
-import os from 'node:os';
 import path from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AppWindow } from '../../app/main/host/app-window.js';
 import { findBrowserProcess } from '../../app/main/host/browser-process.js';
-import { startExportServer, type ExportServer } from '../../app/main/host/export-server.js';
 import { HostFailure } from '../../app/main/host/host-failure.js';
-import { rendererPaths } from '../../app/main/host/paths.js';
 import type { WindowHost } from '../../app/main/host/window-host.js';
-import { cls, headlessWindowHost, started } from './headless-host.js';
-import { HostProcess, ROOT, waitFor } from './host-process.js';
+import { cls, started, useOwnTemporaryFolders } from './headless-host.js';
+import { HostProcess, waitFor } from './host-process.js';
 
-const dirs: string[] = [];
-const hosts: HostProcess[] = [];
-const base = os.tmpdir();
-const savedTmp = process.env.TMPDIR;
-let server: ExportServer;
-let windowsTmp: string;
-
-async function freshTmp(): Promise<string> {
-  // Short, so that each browser's own temporary folder fits in its profile.
-  const tmp = await mkdtemp(path.join(base, 'pc-'));
-  dirs.push(tmp);
-  return tmp;
-}
+const own = useOwnTemporaryFolders('pc-');
 
 function headlessHost(log: string[]): WindowHost {
-  return headlessWindowHost(server.origin, { log: (line) => log.push(line) });
+  return own.host({ log: (line) => log.push(line) });
 }
 
 /** Crashes the renderer of a window's page, as a killed renderer process would. */
@@ -36,21 +20,6 @@ async function crash(window: AppWindow): Promise<void> {
   const session = await window.context.newCDPSession(window.page);
   await session.send('Page.crash').catch(() => undefined);
 }
-
-beforeAll(async () => {
-  windowsTmp = await freshTmp();
-  // The windows of the hosts in this file get a temporary folder of their own, to be seen empty.
-  process.env.TMPDIR = windowsTmp;
-  server = await startExportServer({ root: rendererPaths().exportDir });
-});
-afterEach(() => {
-  for (const host of hosts.splice(0)) host.dispose();
-});
-afterAll(async () => {
-  process.env.TMPDIR = savedTmp;
-  await server?.close();
-  await Promise.all(dirs.map((dir) => rm(dir, { recursive: true, force: true })));
-});
 
 describe('a crashed bar', () => {
   it.each([
@@ -92,7 +61,7 @@ describe('a crashed bar', () => {
       } finally {
         await host.stop();
       }
-      expect(readdirSync(windowsTmp)).toEqual([]);
+      expect(readdirSync(own.windowsTmp)).toEqual([]);
     },
   );
 
@@ -110,7 +79,7 @@ describe('a crashed bar', () => {
     await expect(host.done).rejects.toThrow(
       new HostFailure('the bar of the main window crashed 3 times within a minute'),
     );
-    expect(readdirSync(windowsTmp)).toEqual([]);
+    expect(readdirSync(own.windowsTmp)).toEqual([]);
   });
 });
 
@@ -137,17 +106,17 @@ describe('a window’s browser killed', () => {
       expect(pid).toBeDefined();
       process.kill(pid!, 'SIGKILL');
       await expect(host.done).rejects.toThrow(new HostFailure(message));
-      expect(readdirSync(windowsTmp)).toEqual([]);
+      expect(readdirSync(own.windowsTmp)).toEqual([]);
     },
   );
 
   it('ends `npm start`’s host with status 1 and the failure in one line', async () => {
-    const tmp = await freshTmp();
+    const tmp = await own.freshTmp();
     const host = new HostProcess(tmp);
-    hosts.push(host);
+    own.track(host);
     await host.opened();
     const profile = readdirSync(tmp).find((name) => {
-      const pid = findBrowserProcessOf(host.child.pid!, path.join(tmp, name));
+      const pid = findBrowserProcess(path.join(tmp, name), host.child.pid);
       return pid !== undefined && process.kill(pid, 'SIGKILL');
     });
     expect(profile).toBeDefined();
@@ -160,17 +129,6 @@ describe('a window’s browser killed', () => {
     expect(readdirSync(tmp)).toEqual([]);
   });
 });
-
-/** A browser that another process started on a profile (`findBrowserProcess` for that process). */
-function findBrowserProcessOf(parent: number, profileDir: string): number | undefined {
-  const listing = spawnSync('ps', ['-o', 'pid=,args=', '--ppid', String(parent)], {
-    encoding: 'utf8',
-  }).stdout;
-  const line = listing
-    .split('\n')
-    .find((entry) => entry.includes(`--user-data-dir=${profileDir}`) && !entry.includes('--type='));
-  return line ? Number(line.trim().split(' ')[0]) : undefined;
-}
 
 const xvfb = spawnSync('sh', ['-c', 'command -v Xvfb'], { encoding: 'utf8' }).stdout.trim();
 
@@ -188,29 +146,19 @@ describe.skipIf(!xvfb)('a display that goes away', () => {
       let number = '';
       display.stdio[3]!.on('data', (chunk: Buffer) => (number += chunk.toString()));
       await waitFor(() => number.includes('\n'), 'the virtual display did not start');
-      const tmp = await freshTmp();
-      const child = spawn(process.execPath, ['dist/app/main/host/main.js'], {
-        cwd: ROOT,
-        env: { ...process.env, TMPDIR: tmp, DISPLAY: `:${number.trim()}` },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      });
-      let output = '';
-      child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-      child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-      const ended = new Promise<number | null>((resolve) => child.once('exit', resolve));
-      try {
-        await waitFor(
-          () => output.includes('windows open') || child.exitCode !== null,
-          'no windows',
-        );
-        expect(output).toContain('windows open');
-        display.kill('SIGTERM');
-        expect(await ended, output).toBe(1);
-        expect(output).toMatch(/^Plenor stopped: the display went away \(DISPLAY=:\d+\)$/m);
-        expect(readdirSync(tmp)).toEqual([]);
-      } finally {
-        if (child.exitCode === null) child.kill('SIGKILL');
-      }
+      const tmp = await own.freshTmp();
+      const host = own.track(
+        new HostProcess(
+          tmp,
+          { DISPLAY: `:${number.trim()}` },
+          { command: process.execPath, args: ['dist/app/main/host/main.js'] },
+        ),
+      );
+      await host.opened();
+      display.kill('SIGTERM');
+      expect((await host.ended).code, host.output).toBe(1);
+      expect(host.output).toMatch(/^Plenor stopped: the display went away \(DISPLAY=:\d+\)$/m);
+      expect(readdirSync(tmp)).toEqual([]);
     } finally {
       display.kill('SIGKILL');
     }

@@ -1,11 +1,12 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, readlinkSync, watch } from 'node:fs';
-import { cp, mkdir, mkdtemp, rm, symlink, utimes, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, symlink, utimes, writeFile } from 'node:fs/promises';
 import os, { constants } from 'node:os';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { hasEnded } from '../../app/main/host/processes.js';
 import { OWNER_FILE, PROFILE_PREFIX } from '../../app/main/host/profiles.js';
-import { HOST_MAIN, HostProcess, profilesIn, ROOT } from './host-process.js';
+import { copyHostProject, HOST_MAIN, HostProcess, profilesIn } from './host-process.js';
 import { TEST_LIMIT_MS } from '../time-limits.js';
 
 const dirs: string[] = [];
@@ -218,8 +219,7 @@ describe.skipIf(process.platform !== 'linux')('a stop during a cold start’s pa
       try {
         const cwd = readlinkSync(`/proc/${pid}/cwd`);
         if (!cwd.startsWith(path.join(copy, 'app', 'renderer') + path.sep)) continue;
-        const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
-        if (stat.slice(stat.lastIndexOf(')') + 2).startsWith('Z')) continue;
+        if (hasEnded(Number(pid))) continue;
         found.push(pid);
       } catch {
         // Gone meanwhile.
@@ -231,23 +231,7 @@ describe.skipIf(process.platform !== 'linux')('a stop during a cold start’s pa
   beforeAll(async () => {
     // A copy of the project without the title-bar export, so that a start builds it.
     copy = await freshDir('plenor-cold-');
-    for (const part of [
-      'package.json',
-      'scripts',
-      'tsconfig.json',
-      'tsconfig.host.json',
-      'app/main/host',
-      'app/shared',
-    ]) {
-      await cp(path.join(ROOT, part), path.join(copy, part), { recursive: true });
-    }
-    const renderer = path.join(ROOT, 'app', 'renderer');
-    await cp(renderer, path.join(copy, 'app', 'renderer'), {
-      recursive: true,
-      filter: (source) =>
-        !['out', '.next', 'node_modules'].includes(path.relative(renderer, source)),
-    });
-    await symlink(path.join(ROOT, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
+    await copyHostProject(copy, { renderer: true });
     const build = spawnSync(process.execPath, ['scripts/build-host.mjs'], {
       cwd: copy,
       encoding: 'utf8',

@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { chmod, mkdtemp, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { findChromium } from '../../app/main/host/chromium.js';
+import { hasEnded, signalGroup, statFields } from '../../app/main/host/processes.js';
 import { waitFor } from './host-process.js';
 
 /** The folder that a frozen browser's writer keeps writing into, in the browser's profile. */
@@ -45,14 +46,7 @@ for (let n = 0; ; n = (n + 1) % 200) {
 const quoted = (text: string) => `'${text.replaceAll("'", `'\\''`)}'`;
 
 /** The state of a process (R, S, T, Z, …), or undefined when there is none by that number. */
-function stateOf(pid: number): string | undefined {
-  try {
-    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
-    return stat[stat.lastIndexOf(')') + 2];
-  } catch {
-    return undefined;
-  }
-}
+const stateOf = (pid: number): string | undefined => statFields(pid)?.[0];
 
 /** The processes of a process group that have not ended (zombies left out), with their commands. */
 function groupMembers(group: number): { pid: number; command: string }[] {
@@ -61,9 +55,7 @@ function groupMembers(group: number): { pid: number; command: string }[] {
     const pid = Number(name);
     if (!Number.isInteger(pid)) continue;
     try {
-      const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
-      const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
-      if (Number(fields[2]) !== group || fields[0] === 'Z' || fields[0] === 'X') continue;
+      if (Number(statFields(pid)?.[2]) !== group || hasEnded(pid)) continue;
       const command = readFileSync(`/proc/${pid}/cmdline`, 'utf8');
       members.push({ pid, command });
     } catch {
@@ -152,7 +144,7 @@ export class FreezableBrowser {
       } catch {
         continue;
       }
-      const ended = () => [undefined, 'Z', 'X'].includes(stateOf(browser.pid));
+      const ended = () => hasEnded(browser.pid);
       const writing = () =>
         stateOf(browser.pid) === 'T' && existsSync(path.join(browser.profile, WRITTEN));
       await waitFor(
@@ -175,12 +167,7 @@ export class FreezableBrowser {
       const ours = groupMembers(browser.pid).some(
         ({ command }) => command.includes(browser.profile) || command.includes(this.dir),
       );
-      if (!ours) continue;
-      try {
-        process.kill(-browser.pid, 'SIGKILL');
-      } catch {
-        // Ended meanwhile.
-      }
+      if (ours) signalGroup(browser.pid, 'SIGKILL');
     }
   }
 }

@@ -1,9 +1,14 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { findChromium } from '../../app/main/host/chromium.js';
 import { startExportServer, type ExportServer } from '../../app/main/host/export-server.js';
 import { rendererPaths } from '../../app/main/host/paths.js';
 import { WindowHost, type WindowHostOptions } from '../../app/main/host/window-host.js';
 import { WAIT_LIMIT_MS } from '../time-limits.js';
+import type { HostProcess } from './host-process.js';
 
 /** Title-bar elements by their class names in the style modules (`<Module>_<name>__<hash>`). */
 export const cls = (name: string) => `[class*="_${name}__"]`;
@@ -49,4 +54,50 @@ export async function startHeadlessHost(options: {
     ...(options.log && { log: options.log }),
   });
   return { server, host };
+}
+
+/**
+ * The set-up of a test file whose windows must be seen to leave nothing: while it runs, the
+ * windows it opens in this process get a temporary folder of their own (`windowsTmp`), and the
+ * export is served on loopback. `freshTmp` makes more such folders (for hosts started as
+ * processes, which `track` kills after each test if they still run). Everything goes after the
+ * file.
+ */
+export function useOwnTemporaryFolders(prefix: string) {
+  const base = os.tmpdir();
+  const savedTmp = process.env.TMPDIR;
+  const dirs: string[] = [];
+  const hosts: HostProcess[] = [];
+  const own = {
+    server: undefined as ExportServer | undefined,
+    windowsTmp: '',
+    async freshTmp(): Promise<string> {
+      // Short, so that each browser's own temporary folder fits in its profile.
+      const tmp = await mkdtemp(path.join(base, prefix));
+      dirs.push(tmp);
+      return tmp;
+    },
+    /** A window host with headless windows on the served export. */
+    host(options: Partial<WindowHostOptions> = {}): WindowHost {
+      return headlessWindowHost(own.server!.origin, options);
+    },
+    track<T extends HostProcess>(host: T): T {
+      hosts.push(host);
+      return host;
+    },
+  };
+  beforeAll(async () => {
+    own.windowsTmp = await own.freshTmp();
+    process.env.TMPDIR = own.windowsTmp;
+    own.server = await startExportServer({ root: rendererPaths().exportDir });
+  });
+  afterEach(() => {
+    for (const host of hosts.splice(0)) host.dispose();
+  });
+  afterAll(async () => {
+    process.env.TMPDIR = savedTmp;
+    await own.server?.close();
+    await Promise.all(dirs.map((dir) => rm(dir, { recursive: true, force: true })));
+  });
+  return own;
 }

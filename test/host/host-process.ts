@@ -1,11 +1,33 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readdirSync, readlinkSync } from 'node:fs';
+import { cp, symlink } from 'node:fs/promises';
 import path from 'node:path';
 import { PROFILE_PREFIX } from '../../app/main/host/app-window.js';
 import { findProjectRoot } from '../../app/main/host/paths.js';
 import { WAIT_LIMIT_MS } from '../time-limits.js';
 
 export const ROOT = findProjectRoot();
+
+/**
+ * Copies what the host is built from into `dir`, with the project's packages linked, so that a
+ * test can build it there and change its output at will. With `renderer`, the title-bar project
+ * comes too, without its export and build output, so that a start there builds the pages.
+ */
+export async function copyHostProject(dir: string, { renderer = false } = {}): Promise<void> {
+  const parts = ['package.json', 'scripts', 'tsconfig.json', 'tsconfig.host.json'];
+  for (const part of [...parts, 'app/main/host', 'app/shared']) {
+    await cp(path.join(ROOT, part), path.join(dir, part), { recursive: true });
+  }
+  if (renderer) {
+    const project = path.join(ROOT, 'app', 'renderer');
+    await cp(project, path.join(dir, 'app', 'renderer'), {
+      recursive: true,
+      filter: (source) =>
+        !['out', '.next', 'node_modules'].includes(path.relative(project, source)),
+    });
+  }
+  await symlink(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+}
 
 /** How a host process ended: its exit code, or the signal that ended it. */
 export interface HostEnd {

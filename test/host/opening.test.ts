@@ -1,9 +1,9 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
-import { chmod, mkdtemp, rm, writeFile } from 'node:fs/promises';
-import os, { constants } from 'node:os';
+import { chmod, mkdtemp, writeFile } from 'node:fs/promises';
+import { constants } from 'node:os';
 import path from 'node:path';
 import type { BrowserContext } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import {
   OPENING_STEPS,
   PROFILE_PREFIX,
@@ -11,30 +11,14 @@ import {
   type OpeningStep,
 } from '../../app/main/host/app-window.js';
 import { BrowserStartError } from '../../app/main/host/chromium.js';
-import { startExportServer, type ExportServer } from '../../app/main/host/export-server.js';
-import { rendererPaths } from '../../app/main/host/paths.js';
-import {
-  HostStoppedError,
-  type WindowHost,
-  type WindowHostOptions,
-} from '../../app/main/host/window-host.js';
-import { cls, headlessWindowHost, started } from './headless-host.js';
+import { hasEnded } from '../../app/main/host/processes.js';
+import { HostStoppedError } from '../../app/main/host/window-host.js';
+import { cls, started, useOwnTemporaryFolders } from './headless-host.js';
 import { HostProcess, waitFor } from './host-process.js';
 
-const dirs: string[] = [];
-const hosts: HostProcess[] = [];
-let server: ExportServer;
+const own = useOwnTemporaryFolders('po-');
 /** Where the fake browsers note what they were started with; outside the hosts' folders. */
 let notes: string;
-const base = os.tmpdir();
-const savedTmp = process.env.TMPDIR;
-
-async function freshTmp(): Promise<string> {
-  // Short, so that each browser's own temporary folder fits in its profile.
-  const tmp = await mkdtemp(path.join(base, 'po-'));
-  dirs.push(tmp);
-  return tmp;
-}
 
 /**
  * A program that never answers as a browser: it notes its process number and the profile it was
@@ -61,38 +45,16 @@ function noted(note: string): { pid: number; profile: string } {
   return { pid: Number(pid), profile: profile! };
 }
 
-function alive(pid: number): boolean {
-  try {
-    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
-    return !/^Z|^X/.test(stat.slice(stat.lastIndexOf(')') + 2));
-  } catch {
-    return false;
-  }
-}
-
-function headlessHost(options: Partial<WindowHostOptions> = {}): WindowHost {
-  return headlessWindowHost(server.origin, options);
-}
+const alive = (pid: number): boolean => !hasEnded(pid);
 
 beforeAll(async () => {
-  notes = await freshTmp();
-  // The windows of the hosts in this file get a temporary folder of their own, to be seen empty.
-  process.env.TMPDIR = await freshTmp();
-  server = await startExportServer({ root: rendererPaths().exportDir });
-});
-afterEach(() => {
-  for (const host of hosts.splice(0)) host.dispose();
-});
-afterAll(async () => {
-  process.env.TMPDIR = savedTmp;
-  await server?.close();
-  await Promise.all(dirs.map((dir) => rm(dir, { recursive: true, force: true })));
+  notes = await own.freshTmp();
 });
 
 describe('a browser that never answers', () => {
   it('is reported in one line once the start time is over, and is killed with its profile', async () => {
     const fake = await silentBrowser();
-    const host = headlessHost({ executablePath: fake.path, startTimeoutMs: 1500 });
+    const host = own.host({ executablePath: fake.path, startTimeoutMs: 1500 });
     const opening = host.openMainWindow();
     await expect(opening).rejects.toThrow(BrowserStartError);
     const error = (await opening.catch((failure: unknown) => failure)) as Error;
@@ -111,9 +73,9 @@ describe('a browser that never answers', () => {
     '%s during its launch ends the host at once with the signal’s status, leaving nothing',
     async (signal) => {
       const fake = await silentBrowser();
-      const tmp = await freshTmp();
+      const tmp = await own.freshTmp();
       const host = new HostProcess(tmp, { CHROME_PATH: fake.path });
-      hosts.push(host);
+      own.track(host);
       await host.until('start the browser', () => existsSync(fake.note));
       const { pid } = noted(fake.note);
       host.child.kill(signal);
@@ -135,7 +97,7 @@ describe('a window closed while it opens', () => {
 
   it.each(OPENING_STEPS)('the main window, once %s: the host ends as at a close', async (at) => {
     const log: string[] = [];
-    const host = headlessHost({
+    const host = own.host({
       log: (line) => log.push(line),
       onOpeningStep: (step, context) => (step === at ? closeWindow(context) : undefined),
     });
@@ -150,7 +112,7 @@ describe('a window closed while it opens', () => {
     async (at) => {
       const log: string[] = [];
       let closeAt: OpeningStep | undefined;
-      const host = headlessHost({
+      const host = own.host({
         log: (line) => log.push(line),
         onOpeningStep: (step, context) => (step === closeAt ? closeWindow(context) : undefined),
       });

@@ -1,22 +1,12 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
-import {
-  chmod,
-  cp,
-  mkdir,
-  mkdtemp,
-  readFile,
-  rm,
-  symlink,
-  utimes,
-  writeFile,
-} from 'node:fs/promises';
+import { chmod, mkdir, mkdtemp, readFile, rm, utimes, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RendererPaths } from '../../app/main/host/paths.js';
 import { EXPORT_DOCUMENTS, isExportStale } from '../../app/main/host/renderer-build.js';
-import { HostProcess, ROOT } from './host-process.js';
+import { copyHostProject, HostProcess } from './host-process.js';
 
 const dirs: string[] = [];
 async function freshDir(prefix: string): Promise<string> {
@@ -78,19 +68,7 @@ describe('the host build', () => {
   beforeAll(async () => {
     // A copy of what the host is built from, so that its output can be removed at will.
     copy = await freshDir('plenor-host-build-');
-    for (const part of [
-      'package.json',
-      'scripts',
-      'tsconfig.json',
-      'tsconfig.host.json',
-      'app/main/host',
-    ]) {
-      await cp(path.join(ROOT, part), path.join(copy, part), { recursive: true });
-    }
-    await cp(path.join(ROOT, 'app', 'shared'), path.join(copy, 'app', 'shared'), {
-      recursive: true,
-    });
-    await symlink(path.join(ROOT, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
+    await copyHostProject(copy);
     const done = build();
     expect(done.status, done.stdout + done.stderr).toBe(0);
     for (const file of COMPILED) first.set(file, await readFile(built(file), 'utf8'));

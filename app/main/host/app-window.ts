@@ -1,11 +1,17 @@
 import { chromium, errors, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
-import { findBrowserProcess, hasEnded, killBrowserProcess } from './browser-process.js';
+import { findBrowserProcess, killBrowserProcess } from './browser-process.js';
 import { BrowserStartError, CHROMIUM_ARGS } from './chromium.js';
 import { DisplayError, isDisplayFailure } from './display.js';
 import { installHostBridge, type HostBridgeHandlers } from './host-bridge.js';
 import { MinimumSizeKeeper, type WindowSize } from './minimum-size.js';
+import { hasEnded } from './processes.js';
 import { makeWindowProfile, removeWindowProfile, type WindowProfile } from './profiles.js';
-import { guardedStartPage, holdWindowInput, installWindowGuard } from './window-guard.js';
+import {
+  closeDeveloperTools,
+  guardedStartPage,
+  holdWindowInput,
+  installWindowGuard,
+} from './window-guard.js';
 import { installWindowInput, WindowDrag, type WindowBounds } from './window-input.js';
 
 export { PROFILE_PREFIX } from './profiles.js';
@@ -363,8 +369,11 @@ export class AppWindow {
       await this.step(Promise.resolve(options.onOpeningStep(step, this.context)));
   }
 
-  /** Listens for the browser telling that the window's page went away. */
-  private async watchBrowser(): Promise<void> {
+  /**
+   * Listens to the whole browser: for it telling that the window's page went away, and for
+   * windows of its developer tools, which are closed as strays.
+   */
+  private async watchBrowser(onStrayClosed?: (url: string) => void): Promise<void> {
     const browser = this.context.browser();
     if (!browser) return;
     const session = await browser.newBrowserCDPSession();
@@ -372,13 +381,14 @@ export class AppWindow {
       // Before the page is known, the only page there is goes.
       if (this.pageTarget === undefined || targetId === this.pageTarget) this.pageGone = true;
     });
+    closeDeveloperTools(session, onStrayClosed);
     await session.send('Target.setDiscoverTargets', { discover: true });
     this.watched = true;
   }
 
   private async load(options: AppWindowOptions): Promise<void> {
     const origin = new URL(options.url).origin;
-    await this.step(this.watchBrowser());
+    await this.step(this.watchBrowser(options.onStrayClosed));
     await this.reached('launched', options);
     const page = this.context.pages()[0] ?? (await this.step(this.context.waitForEvent('page')));
     this.shown = page;

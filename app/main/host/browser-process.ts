@@ -1,16 +1,6 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
-
-/** The fields of a Linux process's stat line after its command name (state first, then parent). */
-function statFields(pid: number): string[] | undefined {
-  try {
-    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
-    // The command name in brackets may hold spaces; the fields after it are plain.
-    return stat.slice(stat.lastIndexOf(')') + 2).split(' ');
-  } catch {
-    return undefined;
-  }
-}
+import { childrenOf, hasEnded, signalGroup } from './processes.js';
 
 /** Whether a process was started on a profile: its command line or its environment names it. */
 function startedOn(pid: number, profileDir: string): boolean {
@@ -29,36 +19,12 @@ function startedOn(pid: number, profileDir: string): boolean {
 }
 
 /**
- * The browser that this process started on a profile: its child whose command line or
- * environment names the profile. Found where the system lists its processes (Linux); undefined
- * elsewhere, or when there is none.
+ * The browser that a process (this one, unless told) started on a profile: its child whose
+ * command line or environment names the profile. Found where the system lists its processes
+ * (Linux); undefined elsewhere, or when there is none.
  */
-export function findBrowserProcess(profileDir: string): number | undefined {
-  if (process.platform !== 'linux') return undefined;
-  let names: string[];
-  try {
-    names = readdirSync('/proc');
-  } catch {
-    return undefined;
-  }
-  for (const name of names) {
-    if (!/^\d+$/.test(name)) continue;
-    const pid = Number(name);
-    if (Number(statFields(pid)?.[1]) === process.pid && startedOn(pid, profileDir)) return pid;
-  }
-  return undefined;
-}
-
-/** Whether a process has ended (one that has ended but is not yet reaped counts as ended). */
-export function hasEnded(pid: number): boolean {
-  const fields = statFields(pid);
-  if (process.platform === 'linux') return !fields || fields[0] === 'Z' || fields[0] === 'X';
-  try {
-    process.kill(pid, 0);
-    return false;
-  } catch {
-    return true;
-  }
+export function findBrowserProcess(profileDir: string, parent = process.pid): number | undefined {
+  return childrenOf(parent)?.find((pid) => startedOn(pid, profileDir));
 }
 
 /**
@@ -67,9 +33,7 @@ export function hasEnded(pid: number): boolean {
  * for at most `timeoutMs`.
  */
 export async function killBrowserProcess(pid: number, timeoutMs = 5000): Promise<void> {
-  try {
-    process.kill(-pid, 'SIGKILL');
-  } catch {
+  if (!signalGroup(pid, 'SIGKILL')) {
     try {
       process.kill(pid, 'SIGKILL');
     } catch {

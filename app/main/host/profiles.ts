@@ -14,6 +14,7 @@ import {
 import { access, lstat, open, readdir, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
+import { statFields } from './processes.js';
 import { StartError } from './start-error.js';
 
 /** Prefix of the folder each window gets in the temporary folder. */
@@ -91,17 +92,7 @@ function thisPidSpace(): Pick<Owner, 'pidNamespace' | 'boot'> {
 }
 
 /** When the process started, in clock ticks since boot, or undefined where this is not known. */
-function processStart(pid: number): string | undefined {
-  if (process.platform !== 'linux') return undefined;
-  try {
-    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
-    // The command name in brackets may hold spaces; the fields after it are plain numbers. The
-    // start time is field 22 of the line, the 20th after the name.
-    return stat.slice(stat.lastIndexOf(')') + 2).split(' ')[19];
-  } catch {
-    return undefined;
-  }
-}
+const processStart = (pid: number): string | undefined => statFields(pid)?.[19];
 
 const here = thisPidSpace();
 const thisHost: Owner = { pid: process.pid, started: processStart(process.pid), ...here };

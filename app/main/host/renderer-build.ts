@@ -3,6 +3,7 @@ import { mkdir, readdir, readFile, stat } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import type { RendererPaths } from './paths.js';
+import { signalGroup } from './processes.js';
 import { StartError } from './start-error.js';
 
 /** The documents every export holds; a missing one means the export must be built. */
@@ -97,13 +98,8 @@ export async function buildRenderer(paths: RendererPaths, stop?: AbortSignal): P
     detached: ownGroup,
   });
   const signalBuild = (signal: NodeJS.Signals) => {
-    if (child.pid === undefined) return;
-    try {
-      if (ownGroup) process.kill(-child.pid, signal);
-      else child.kill(signal);
-    } catch {
-      // Gone already.
-    }
+    if (ownGroup && child.pid !== undefined) signalGroup(child.pid, signal);
+    else child.kill(signal);
   };
   const killBuild = () => signalBuild('SIGKILL');
   process.on('exit', killBuild);

@@ -123,7 +123,7 @@ function isOfOrigin(url: string, origin: string): boolean {
 /**
  * Makes the window that shows `page` an app window and not a browser tab: the browser's own
  * shortcuts, menus, history navigation and zoom do nothing in it, any other page or window that
- * the browser opens in the context is closed at once (developer tools among them), and its page
+ * the browser opens in the context is closed at once, and its page
  * never leaves the export's origin. Its history holds only the page it shows, so that nothing
  * can take it back to where it was before.
  */
@@ -136,14 +136,13 @@ export async function installWindowGuard(
 ): Promise<void> {
   await context.addInitScript(holdBrowserInput, BAR_KEYS);
   const closeStray = (stray: Page) => {
-    // Developer tools are closed by their target, below.
+    // Developer tools are closed by their target (`closeDeveloperTools`).
     if (stray === page || stray.url().startsWith('devtools:')) return;
     options.onClosedStray?.(stray.url());
     void stray.close().catch(() => undefined);
   };
   context.on('page', closeStray);
   for (const open of context.pages()) closeStray(open);
-  await closeDeveloperTools(context, options.onClosedStray);
   await keepOnOrigin(page, session, options);
 
   const forget = () => session.send('Page.resetNavigationHistory').catch(() => undefined);
@@ -154,29 +153,26 @@ export async function installWindowGuard(
 }
 
 /**
- * Closes every window of the browser's developer tools, open now or opened later: a key that
- * reached the browser before any page could hold it opens one, and it is no page of the context.
+ * Closes every window of the browser's developer tools that `browserSession` (a session of the
+ * whole browser) is told of: a key that reached the browser before any page could hold it opens
+ * one, and it is no page of the context. Set up before the session discovers targets, it closes
+ * those there are then as well as those opened later.
  */
-async function closeDeveloperTools(
-  context: BrowserContext,
+export function closeDeveloperTools(
+  browserSession: CDPSession,
   onClosed?: (url: string) => void,
-): Promise<void> {
-  const browser = context.browser();
-  if (!browser) return;
-  const session = await browser.newBrowserCDPSession();
+): void {
   const closing = new Set<string>();
   const close = ({ targetId, url }: { targetId: string; url: string }) => {
     if (!url.startsWith('devtools:') || closing.has(targetId)) return;
     closing.add(targetId);
-    void session.send('Target.closeTarget', { targetId }).then(
+    void browserSession.send('Target.closeTarget', { targetId }).then(
       ({ success }) => success && onClosed?.(shortText(url)),
       () => undefined,
     );
   };
-  session.on('Target.targetCreated', ({ targetInfo }) => close(targetInfo));
-  session.on('Target.targetInfoChanged', ({ targetInfo }) => close(targetInfo));
-  // Reports every target there is, then each new one.
-  await session.send('Target.setDiscoverTargets', { discover: true });
+  browserSession.on('Target.targetCreated', ({ targetInfo }) => close(targetInfo));
+  browserSession.on('Target.targetInfoChanged', ({ targetInfo }) => close(targetInfo));
 }
 
 /**

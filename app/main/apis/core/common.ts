@@ -1,9 +1,9 @@
-import axios, {
-  type AxiosInstance,
-  type AxiosPromise,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type RawAxiosRequestConfig,
+import type {
+  AxiosInstance,
+  AxiosPromise,
+  AxiosRequestConfig,
+  AxiosResponse,
+  RawAxiosRequestConfig,
 } from 'axios';
 import { withoutTrailingSlashes, type CoreRequiredError } from './base.js';
 import type { CoreConfiguration } from './configuration.js';
@@ -190,27 +190,6 @@ export type RequestFunctionMaker = <T = unknown>(
   configuration?: CoreConfiguration,
 ) => RequestFunction<T>;
 
-/** The HTTP client's Node transport: the one that drops sensitive headers on a redirect. */
-const NODE_ADAPTER = axios.getAdapter('http');
-
-/**
- * Whether the transport chosen so far (per call, in `baseOptions` or on the HTTP client) is
- * the Node transport with its own redirect handling. Any other is told `maxRedirects: 0` at
- * once, should an interceptor take the client's request transforms away; the transport that
- * actually sends is decided on again when the request is sent (`send-rules`).
- */
-function dropsSensitiveHeaders(config: AxiosRequestConfig, httpClient: AxiosInstance): boolean {
-  if (config.transport ?? httpClient.defaults?.transport) return false;
-  const adapter = config.adapter ?? httpClient.defaults?.adapter;
-  if (adapter === undefined) return true;
-  try {
-    return axios.getAdapter(adapter, config as never) === NODE_ADAPTER;
-  } catch {
-    // No transport can send it: the HTTP client fails the request itself.
-    return true;
-  }
-}
-
 /**
  * Makes a client's `createRequestFunction`. Its requests name the client's credential
  * headers as sensitive, so that the Node transport drops them when it follows a redirect to
@@ -220,11 +199,8 @@ function dropsSensitiveHeaders(config: AxiosRequestConfig, httpClient: AxiosInst
  * a body given as text goes out as it is.
  */
 export function requestFunctionMaker(credentials: ClientCredentials): RequestFunctionMaker {
-  // A plain array: the HTTP client copies what it is given and never changes it.
   const ours = credentialHeaderNames(credentials);
-  const withOurs = (theirs: readonly string[] | undefined): string[] =>
-    theirs && theirs.length > 0 ? [...ours, ...theirs] : ours;
-  const requestTransforms = sendRules(ours);
+  const readyForSending = sendRules(ours);
 
   /**
    * Wraps request arguments into a `RequestFunction`. An absent HTTP client is replaced by
@@ -245,14 +221,7 @@ export function requestFunctionMaker(credentials: ClientCredentials): RequestFun
       const config: AxiosRequestConfig = { url: '', sensitiveHeaders: ours, transformRequest: [] };
       Object.assign(config, options);
       config.url = joinAddress(base, axiosArgs.url);
-      config.sensitiveHeaders = withOurs(
-        options.sensitiveHeaders ?? httpClient.defaults?.sensitiveHeaders,
-      );
-      config.transformRequest = requestTransforms(
-        options.transformRequest ?? httpClient.defaults?.transformRequest,
-        typeof options.data === 'string',
-      );
-      if (!dropsSensitiveHeaders(config, httpClient)) config.maxRedirects = 0;
+      readyForSending(config, options, httpClient);
       return httpClient.request<T, AxiosResponse<T>>(config);
     };
   };

@@ -5,10 +5,12 @@
 import { request as httpRequest } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 import axios, {
+  type AxiosInstance,
   type AxiosRequestConfig,
   type AxiosRequestHeaders,
   type AxiosRequestTransformer,
   type InternalAxiosRequestConfig,
+  type RawAxiosRequestConfig,
 } from 'axios';
 import { UnsafeArgumentError } from './values.js';
 
@@ -24,6 +26,33 @@ const NODE_ADAPTER = axios.getAdapter('http');
  */
 const neverFollows = (transport: { request?: unknown }): boolean =>
   transport.request === httpRequest || transport.request === httpsRequest;
+
+/** The transport that an adapter setting picks for a request, or undefined when it picks none. */
+function pickedAdapter(
+  adapter: AxiosRequestConfig['adapter'],
+  config: AxiosRequestConfig,
+): ReturnType<typeof axios.getAdapter> | undefined {
+  try {
+    return axios.getAdapter(adapter, config as InternalAxiosRequestConfig);
+  } catch {
+    // No transport can send it: the HTTP client fails the request itself.
+    return undefined;
+  }
+}
+
+/**
+ * Whether the transport chosen so far (per call, in `baseOptions` or on the HTTP client) is
+ * the Node transport with its own redirect handling. Any other is told `maxRedirects: 0` at
+ * once, should an interceptor take the client's request transforms away; the transport that
+ * actually sends is decided on again when the request is sent.
+ */
+function dropsSensitiveHeaders(config: AxiosRequestConfig, httpClient: AxiosInstance): boolean {
+  if (config.transport ?? httpClient.defaults?.transport) return false;
+  const adapter = config.adapter ?? httpClient.defaults?.adapter;
+  if (adapter === undefined) return true;
+  const picked = pickedAdapter(adapter, config);
+  return picked === undefined || picked === NODE_ADAPTER;
+}
 
 const listOf = (transforms: Transforms): readonly AxiosRequestTransformer[] =>
   transforms === undefined ? [] : Array.isArray(transforms) ? transforms : [transforms];
@@ -55,9 +84,10 @@ const TEXT_KEEPING = new Map<AxiosRequestTransformer, AxiosRequestTransformer>(
  * - Any other transport (fetch, or an adapter function of the caller's) is not let follow
  *   redirects: `maxRedirects` becomes 0, and the caller receives a redirect itself.
  */
-function redirectRule(credentialHeaders: readonly string[]) {
-  const withOurs = (theirs: readonly string[] | undefined): string[] =>
-    theirs && theirs.length > 0 ? [...credentialHeaders, ...theirs] : [...credentialHeaders];
+function redirectRule(
+  credentialHeaders: readonly string[],
+  withOurs: (theirs: readonly string[] | undefined) => string[],
+) {
   const hasOurs = (theirs: readonly string[] | undefined): boolean =>
     theirs !== undefined && credentialHeaders.every((name, index) => theirs[index] === name);
 
@@ -65,13 +95,8 @@ function redirectRule(credentialHeaders: readonly string[]) {
     config: InternalAxiosRequestConfig,
     headers: AxiosRequestHeaders,
   ): void {
-    let adapter;
-    try {
-      adapter = axios.getAdapter(config.adapter || axios.defaults.adapter, config);
-    } catch {
-      // No transport can send it: the HTTP client fails the request itself.
-      return;
-    }
+    const adapter = pickedAdapter(config.adapter || axios.defaults.adapter, config);
+    if (adapter === undefined) return;
     if (adapter !== NODE_ADAPTER) {
       config.maxRedirects = 0;
     } else if (config.transport) {
@@ -91,16 +116,19 @@ function redirectRule(credentialHeaders: readonly string[]) {
 }
 
 /**
- * Makes what gives each request of a client its transforms: the caller's (per call, in
- * `baseOptions` or on the HTTP client) or axios's own, the last of them followed by the
- * client's redirect rule, which so runs after every interceptor and every transform, just
- * before axios picks the adapter. (It runs inside the last transform rather than as one more:
- * axios prepares the headers anew for each transform.) For a body given as text, axios's own
- * transforms hand it on unchanged, so it goes out byte for byte; a caller's own transforms
- * still apply to it.
+ * Makes what readies each request config of a client for sending. Its sensitive headers are the
+ * client's credential headers, then the caller's. Its transforms are the caller's (per call, in
+ * `baseOptions` or on the HTTP client) or axios's own, the last of them followed by the client's
+ * redirect rule, which so runs after every interceptor and every transform, just before axios
+ * picks the adapter. (It runs inside the last transform rather than as one more: axios prepares
+ * the headers anew for each transform.) For a body given as text, axios's own transforms hand it
+ * on unchanged, so it goes out byte for byte; a caller's own transforms still apply to it.
  */
-export function sendRules(credentialHeaders: readonly string[]) {
-  const rule = redirectRule(credentialHeaders);
+export function sendRules(credentialHeaders: string[]) {
+  // A plain array: the HTTP client copies what it is given and never changes it.
+  const withOurs = (theirs: readonly string[] | undefined): string[] =>
+    theirs && theirs.length > 0 ? [...credentialHeaders, ...theirs] : credentialHeaders;
+  const rule = redirectRule(credentialHeaders, withOurs);
   const ruled = new WeakMap<AxiosRequestTransformer, AxiosRequestTransformer>();
   /** A transform followed by the rule, made once for each transform. */
   const followedByRule = (transform: AxiosRequestTransformer): AxiosRequestTransformer => {
@@ -119,8 +147,7 @@ export function sendRules(credentialHeaders: readonly string[]) {
     rule(this, headers);
     return data as unknown;
   };
-
-  return function requestTransforms(given: Transforms, textBody: boolean) {
+  const requestTransforms = (given: Transforms, textBody: boolean) => {
     const transforms = listOf(given);
     if (transforms.length === 0) return [onlyRule];
     const result: AxiosRequestTransformer[] = [];
@@ -129,5 +156,20 @@ export function sendRules(credentialHeaders: readonly string[]) {
     }
     result[result.length - 1] = followedByRule(result[result.length - 1]!);
     return result;
+  };
+
+  return function readyForSending(
+    config: AxiosRequestConfig,
+    options: RawAxiosRequestConfig,
+    httpClient: AxiosInstance,
+  ): void {
+    config.sensitiveHeaders = withOurs(
+      options.sensitiveHeaders ?? httpClient.defaults?.sensitiveHeaders,
+    );
+    config.transformRequest = requestTransforms(
+      options.transformRequest ?? httpClient.defaults?.transformRequest,
+      typeof options.data === 'string',
+    );
+    if (!dropsSensitiveHeaders(config, httpClient)) config.maxRedirects = 0;
   };
 }
