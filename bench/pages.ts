@@ -6,10 +6,14 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium } from '../app/main/host/chromium.js';
-import { startExportServer, type ExportServer } from '../app/main/host/export-server.js';
-import { findProjectRoot, rendererPaths, type RendererPaths } from '../app/main/host/paths.js';
-import { buildRenderer, ensureRendererExport } from '../app/main/host/renderer-build.js';
+import { CHROMIUM_ARGS, findChromium } from '../app/main/host/browser/chromium.js';
+import { startExportServer, type ExportServer } from '../app/main/host/serve/export-server.js';
+import {
+  findProjectRoot,
+  rendererPaths,
+  type RendererPaths,
+} from '../app/main/host/start-up/paths.js';
+import { buildRenderer, ensureRendererExport } from '../app/main/host/start-up/renderer-build.js';
 import type { HostBridge } from '../app/shared/host-bridge.js';
 import { batchSpread, round } from './stats.js';
 

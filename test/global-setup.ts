@@ -1,6 +1,6 @@
 import { execFile } from 'node:child_process';
-import { findProjectRoot, rendererPaths } from '../app/main/host/paths.js';
-import { ensureRendererExport } from '../app/main/host/renderer-build.js';
+import { findProjectRoot, rendererPaths } from '../app/main/host/start-up/paths.js';
+import { ensureRendererExport } from '../app/main/host/start-up/renderer-build.js';
 
 /**
  * The window host compiled into dist/ by what `npm start` runs first, which does nothing when

@@ -1,7 +1,7 @@
 /**
  * The window bridge between the title-bar pages and the host: the object the host places in the
  * global scope of every title-bar page as `hostBridge`, and the numbered events that travel over
- * it. This is its one definition: the host implements it (app/main/host/host-bridge.ts) and the
+ * it. This is its one definition: the host implements it (app/main/host/window/page-bridge.ts) and the
  * pages call it (app/renderer/lib/host-bridge.ts), each compiled against this module.
  */
 

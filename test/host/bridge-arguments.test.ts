@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { AppWindow } from '../../app/main/host/app-window.js';
-import type { ExportServer } from '../../app/main/host/export-server.js';
-import type { WindowHost } from '../../app/main/host/window-host.js';
+import type { AppWindow } from '../../app/main/host/window/app-window.js';
+import type { ExportServer } from '../../app/main/host/serve/export-server.js';
+import type { WindowHost } from '../../app/main/host/window/window-host.js';
 import type { HostBridge } from '../../app/shared/host-bridge.js';
 import { cls, started, startHeadlessHost } from './headless-host.js';
 

@@ -2,7 +2,7 @@ import { chmod, mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ChromiumNotFoundError, findChromium } from '../../app/main/host/chromium.js';
+import { ChromiumNotFoundError, findChromium } from '../../app/main/host/browser/chromium.js';
 
 describe('findChromium', () => {
   let dir: string;

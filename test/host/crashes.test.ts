@@ -2,10 +2,10 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import type { AppWindow } from '../../app/main/host/app-window.js';
-import { findBrowserProcess } from '../../app/main/host/browser-process.js';
+import type { AppWindow } from '../../app/main/host/window/app-window.js';
+import { findBrowserProcess } from '../../app/main/host/browser/browser-process.js';
 import { HostFailure } from '../../app/main/host/host-failure.js';
-import type { WindowHost } from '../../app/main/host/window-host.js';
+import type { WindowHost } from '../../app/main/host/window/window-host.js';
 import { cls, started, useOwnTemporaryFolders } from './headless-host.js';
 import { HostProcess, waitFor } from './host-process.js';
 

@@ -3,8 +3,8 @@ import { request } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startExportServer, type ExportServer } from '../../app/main/host/export-server.js';
-import { rendererPaths } from '../../app/main/host/paths.js';
+import { startExportServer, type ExportServer } from '../../app/main/host/serve/export-server.js';
+import { rendererPaths } from '../../app/main/host/start-up/paths.js';
 
 interface Answer {
   status: number;

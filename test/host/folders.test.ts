@@ -4,8 +4,8 @@ import { mkdir, mkdtemp, rm, symlink, utimes, writeFile } from 'node:fs/promises
 import os, { constants } from 'node:os';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { hasEnded } from '../../app/main/host/processes.js';
-import { OWNER_FILE, PROFILE_PREFIX } from '../../app/main/host/profiles.js';
+import { hasEnded } from '../../app/main/host/browser/processes.js';
+import { OWNER_FILE, PROFILE_PREFIX } from '../../app/main/host/browser/profiles.js';
 import { copyHostProject, HOST_MAIN, HostProcess, profilesIn } from './host-process.js';
 import { TEST_LIMIT_MS } from '../time-limits.js';
 

@@ -3,10 +3,10 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { findChromium } from '../../app/main/host/chromium.js';
-import { startExportServer, type ExportServer } from '../../app/main/host/export-server.js';
-import { rendererPaths } from '../../app/main/host/paths.js';
-import { WindowHost, type WindowHostOptions } from '../../app/main/host/window-host.js';
+import { findChromium } from '../../app/main/host/browser/chromium.js';
+import { startExportServer, type ExportServer } from '../../app/main/host/serve/export-server.js';
+import { rendererPaths } from '../../app/main/host/start-up/paths.js';
+import { WindowHost, type WindowHostOptions } from '../../app/main/host/window/window-host.js';
 import { WAIT_LIMIT_MS } from '../time-limits.js';
 import type { HostProcess } from './host-process.js';
 

@@ -2,8 +2,8 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { readdirSync, readlinkSync } from 'node:fs';
 import { cp, symlink } from 'node:fs/promises';
 import path from 'node:path';
-import { PROFILE_PREFIX } from '../../app/main/host/app-window.js';
-import { findProjectRoot } from '../../app/main/host/paths.js';
+import { PROFILE_PREFIX } from '../../app/main/host/window/app-window.js';
+import { findProjectRoot } from '../../app/main/host/start-up/paths.js';
 import { WAIT_LIMIT_MS } from '../time-limits.js';
 
 export const ROOT = findProjectRoot();

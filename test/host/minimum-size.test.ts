@@ -3,7 +3,7 @@ import {
   MinimumSizeKeeper,
   type ResizableWindow,
   type WindowSize,
-} from '../../app/main/host/minimum-size.js';
+} from '../../app/main/host/window/minimum-size.js';
 
 const MIN = { width: 400, height: 120 };
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -9,10 +9,10 @@ import {
   PROFILE_PREFIX,
   WindowClosedWhileOpeningError,
   type OpeningStep,
-} from '../../app/main/host/app-window.js';
-import { BrowserStartError } from '../../app/main/host/chromium.js';
-import { hasEnded } from '../../app/main/host/processes.js';
-import { HostStoppedError } from '../../app/main/host/window-host.js';
+} from '../../app/main/host/window/app-window.js';
+import { BrowserStartError } from '../../app/main/host/browser/chromium.js';
+import { hasEnded } from '../../app/main/host/browser/processes.js';
+import { HostStoppedError } from '../../app/main/host/window/window-host.js';
 import { cls, started, useOwnTemporaryFolders } from './headless-host.js';
 import { HostProcess, waitFor } from './host-process.js';
 

@@ -11,7 +11,7 @@ import {
   PROFILE_PREFIX,
   removeStaleProfiles,
   removeWindowProfile,
-} from '../../app/main/host/profiles.js';
+} from '../../app/main/host/browser/profiles.js';
 
 describe('window profiles', () => {
   let tmp: string;

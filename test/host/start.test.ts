@@ -4,8 +4,8 @@ import { chmod, mkdir, mkdtemp, readFile, rm, utimes, writeFile } from 'node:fs/
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { RendererPaths } from '../../app/main/host/paths.js';
-import { EXPORT_DOCUMENTS, isExportStale } from '../../app/main/host/renderer-build.js';
+import type { RendererPaths } from '../../app/main/host/start-up/paths.js';
+import { EXPORT_DOCUMENTS, isExportStale } from '../../app/main/host/start-up/renderer-build.js';
 import { copyHostProject, HostProcess } from './host-process.js';
 
 const dirs: string[] = [];

@@ -1,7 +1,7 @@
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { findProjectRoot } from '../../app/main/host/paths.js';
+import { findProjectRoot } from '../../app/main/host/start-up/paths.js';
 
 const LOCALES = path.join(findProjectRoot(), 'app', 'main', 'locales');
 

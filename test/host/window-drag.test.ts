@@ -3,7 +3,7 @@ import {
   WindowDrag,
   type MovableWindow,
   type WindowBounds,
-} from '../../app/main/host/window-input.js';
+} from '../../app/main/host/window/window-input.js';
 
 /**
  * A window that records its moves; each move takes `moveMs` to land, as the browser's does, and

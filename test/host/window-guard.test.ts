@@ -1,10 +1,10 @@
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { AppWindow } from '../../app/main/host/app-window.js';
-import { findChromium } from '../../app/main/host/chromium.js';
-import type { ExportServer } from '../../app/main/host/export-server.js';
-import { guardedStartPage } from '../../app/main/host/window-guard.js';
-import type { WindowHost } from '../../app/main/host/window-host.js';
+import type { AppWindow } from '../../app/main/host/window/app-window.js';
+import { findChromium } from '../../app/main/host/browser/chromium.js';
+import type { ExportServer } from '../../app/main/host/serve/export-server.js';
+import { guardedStartPage } from '../../app/main/host/window/window-guard.js';
+import type { WindowHost } from '../../app/main/host/window/window-host.js';
 import { cls, started, startHeadlessHost } from './headless-host.js';
 
 /**

@@ -2,9 +2,9 @@ import { existsSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { HeaderEventType, HostBridge } from '../../app/shared/host-bridge.js';
-import { startExportServer, type ExportServer } from '../../app/main/host/export-server.js';
-import { rendererPaths } from '../../app/main/host/paths.js';
-import { utilityHeaderAddress, type WindowHost } from '../../app/main/host/window-host.js';
+import { startExportServer, type ExportServer } from '../../app/main/host/serve/export-server.js';
+import { rendererPaths } from '../../app/main/host/start-up/paths.js';
+import { utilityHeaderAddress, type WindowHost } from '../../app/main/host/window/window-host.js';
 import { cls, started, startHeadlessHost } from './headless-host.js';
 
 /** The bridge as the pages see it. */

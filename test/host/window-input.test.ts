@@ -1,12 +1,12 @@
 import type { CDPSession } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { AppWindow } from '../../app/main/host/app-window.js';
-import type { ExportServer } from '../../app/main/host/export-server.js';
+import type { AppWindow } from '../../app/main/host/window/app-window.js';
+import type { ExportServer } from '../../app/main/host/serve/export-server.js';
 import {
   MAIN_WINDOW_MIN_SIZE,
   UTILITY_WINDOW_MIN_SIZE,
   type WindowHost,
-} from '../../app/main/host/window-host.js';
+} from '../../app/main/host/window/window-host.js';
 import { cls, started, startHeadlessHost } from './headless-host.js';
 
 /** A 32 × 16 symbol image. */

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { AppWindow } from '../../app/main/host/app-window.js';
-import type { ExportServer } from '../../app/main/host/export-server.js';
-import type { WindowHost } from '../../app/main/host/window-host.js';
+import type { AppWindow } from '../../app/main/host/window/app-window.js';
+import type { ExportServer } from '../../app/main/host/serve/export-server.js';
+import type { WindowHost } from '../../app/main/host/window/window-host.js';
 import { useRecordingServer } from '../support/recording-server.js';
 import { cls, started, startHeadlessHost } from './headless-host.js';
 

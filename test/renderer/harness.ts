@@ -1,8 +1,8 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { CHROMIUM_ARGS, findChromium } from '../../app/main/host/chromium.js';
-import { startExportServer, type ExportServer } from '../../app/main/host/export-server.js';
-import { rendererPaths } from '../../app/main/host/paths.js';
+import { CHROMIUM_ARGS, findChromium } from '../../app/main/host/browser/chromium.js';
+import { startExportServer, type ExportServer } from '../../app/main/host/serve/export-server.js';
+import { rendererPaths } from '../../app/main/host/start-up/paths.js';
 import { WAIT_LIMIT_MS } from '../time-limits.js';
 
 /** A 32 × 16 symbol: wider than high, so fitting it into 16 × 16 must keep its proportions. */

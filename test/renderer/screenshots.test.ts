@@ -2,7 +2,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { findProjectRoot } from '../../app/main/host/paths.js';
+import { findProjectRoot } from '../../app/main/host/start-up/paths.js';
 import { decodePng, type Picture } from '../support/png.js';
 import { cls, SYMBOL, useHarness, waitForStart } from './harness.js';
 

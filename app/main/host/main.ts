@@ -1,13 +1,13 @@
 import { constants } from 'node:os';
-import { findChromium } from './chromium.js';
-import { displayProblem } from './display.js';
+import { findChromium } from './browser/chromium.js';
+import { displayProblem } from './start-up/display.js';
 import { HostFailure } from './host-failure.js';
-import { startExportServer } from './export-server.js';
-import { rendererPaths } from './paths.js';
-import { removeStaleProfiles } from './profiles.js';
-import { BuildStoppedError, ensureRendererExport } from './renderer-build.js';
+import { startExportServer } from './serve/export-server.js';
+import { rendererPaths } from './start-up/paths.js';
+import { removeStaleProfiles } from './browser/profiles.js';
+import { BuildStoppedError, ensureRendererExport } from './start-up/renderer-build.js';
 import { StartError } from './start-error.js';
-import type { UtilityWindowSpec, WindowHost as Host } from './window-host.js';
+import type { UtilityWindowSpec, WindowHost as Host } from './window/window-host.js';
 
 /** The utility window opened beside the main window. */
 const SAMPLE_UTILITY: UtilityWindowSpec = {
@@ -67,8 +67,8 @@ async function main(): Promise<void> {
   if (stoppedBy) return finish();
 
   // The browser driver takes most of a second to load: only now that the windows can open.
-  const { HostStoppedError, WindowHost } = await import('./window-host.js');
-  const { WindowClosedWhileOpeningError } = await import('./app-window.js');
+  const { HostStoppedError, WindowHost } = await import('./window/window-host.js');
+  const { WindowClosedWhileOpeningError } = await import('./window/app-window.js');
   if (stoppedBy) return finish();
   const server = await startExportServer({ root: paths.exportDir });
   console.log(`[host] serving the title-bar pages at ${server.origin}`);

@@ -1,5 +1,5 @@
 import type { BrowserContext } from 'playwright-core';
-import type { HostBridge, HostBridgeOperation } from '../../shared/host-bridge.js';
+import type { HostBridge, HostBridgeOperation } from '../../../shared/host-bridge.js';
 import { excerpt } from './excerpt.js';
 import { isHeaderEvent } from './header-events.js';
 

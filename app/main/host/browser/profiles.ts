@@ -15,7 +15,7 @@ import { access, lstat, open, readdir, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { statFields } from './processes.js';
-import { StartError } from './start-error.js';
+import { StartError } from '../start-error.js';
 
 /** Prefix of the folder each window gets in the temporary folder. */
 export const PROFILE_PREFIX = 'plenor-window-';

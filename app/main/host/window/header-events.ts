@@ -1,4 +1,4 @@
-import { HeaderEventType } from '../../shared/host-bridge.js';
+import { HeaderEventType } from '../../../shared/host-bridge.js';
 
 /** The numbered events the title bars send; the host gives each its meaning. */
 export const HeaderEvent = HeaderEventType;

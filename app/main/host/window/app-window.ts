@@ -1,11 +1,16 @@
-import { chromium, errors, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
-import { findBrowserProcess, killBrowserProcess } from './browser-process.js';
-import { BrowserStartError, CHROMIUM_ARGS } from './chromium.js';
-import { DisplayError, isDisplayFailure } from './display.js';
-import { installHostBridge, type HostBridgeHandlers } from './host-bridge.js';
+import { errors, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { within } from '../abortable.js';
+import { BrowserStartError } from '../browser/chromium.js';
+import {
+  BROWSER_START_TIMEOUT_MS,
+  BrowserQuitWhileLaunchingError,
+  killBrowserOn,
+  launchBrowser,
+} from '../browser/launch.js';
+import { DisplayError, isDisplayFailure } from '../start-up/display.js';
+import { installHostBridge, type HostBridgeHandlers } from './page-bridge.js';
 import { MinimumSizeKeeper, type WindowSize } from './minimum-size.js';
-import { hasEnded } from './processes.js';
-import { makeWindowProfile, removeWindowProfile, type WindowProfile } from './profiles.js';
+import { makeWindowProfile, removeWindowProfile } from '../browser/profiles.js';
 import {
   closeDeveloperTools,
   guardedStartPage,
@@ -14,7 +19,8 @@ import {
 } from './window-guard.js';
 import { installWindowInput, WindowDrag, type WindowBounds } from './window-input.js';
 
-export { PROFILE_PREFIX } from './profiles.js';
+export { PROFILE_PREFIX } from '../browser/profiles.js';
+export { BROWSER_START_TIMEOUT_MS } from '../browser/launch.js';
 export type { WindowSize } from './minimum-size.js';
 
 export interface AppWindowOptions {
@@ -46,9 +52,6 @@ export interface AppWindowOptions {
   /** Told as the opening reaches each of its steps (for tests that close a window meanwhile). */
   onOpeningStep?: (step: OpeningStep, context: BrowserContext) => void | Promise<void>;
 }
-
-/** How long a browser may take to start before it is reported as not starting. */
-export const BROWSER_START_TIMEOUT_MS = 30_000;
 
 /** The steps of a window's opening, once its browser runs, in their order. */
 export const OPENING_STEPS = [
@@ -86,133 +89,6 @@ const PROBE_MS = 5000;
 
 /** How long a window's browser is given to close before it is killed. */
 const CLOSE_MS = 10_000;
-
-/** What `work` gives, or `fallback` once `ms` have passed without. */
-async function within<T>(ms: number, work: Promise<T>, fallback: T): Promise<T> {
-  let timer: NodeJS.Timeout | undefined;
-  const late = new Promise<T>((resolve) => {
-    timer = setTimeout(() => resolve(fallback), ms);
-  });
-  try {
-    return await Promise.race([work, late]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-/** Kills the browser started on a profile, if one runs; answers whether one was found. */
-async function killBrowserOn(profileDir: string): Promise<boolean> {
-  const pid = findBrowserProcess(profileDir);
-  if (pid === undefined) return false;
-  await killBrowserProcess(pid);
-  return true;
-}
-
-/**
- * Starts the browser of a window on its profile, within the start time. A stop meanwhile kills
- * it at once (where the system tells which process it is; elsewhere the launch is left to end in
- * the background, and closed then). A browser that ends while the driver still waits for its
- * window had the window closed as it appeared: that fails with `WindowClosedWhileOpeningError`.
- */
-async function launchBrowser(
-  profile: WindowProfile,
-  options: AppWindowOptions,
-): Promise<BrowserContext> {
-  // Chromium refuses its sandbox to root; everyone else keeps it.
-  const sandbox = process.getuid?.() !== 0;
-  const launch = chromium.launchPersistentContext(profile.dir, {
-    executablePath: options.executablePath,
-    headless: options.headless ?? false,
-    viewport: null,
-    chromiumSandbox: sandbox,
-    timeout: options.startTimeoutMs ?? BROWSER_START_TIMEOUT_MS,
-    // The host stops its windows itself, and removes their profiles once they are closed.
-    handleSIGINT: false,
-    handleSIGTERM: false,
-    handleSIGHUP: false,
-    // What the browser keeps in a temporary folder (its single-instance socket among others)
-    // goes into the profile, and leaves with it even when the browser is killed.
-    env: profile.tmpDir ? { ...process.env, TMPDIR: profile.tmpDir } : process.env,
-    artifactsDir: profile.artifactsDir,
-    args: [
-      ...CHROMIUM_ARGS,
-      // Without the sandbox Chromium shows a warning strip above the page, which would push
-      // the title bar down from the top of the window. The test-harness switch keeps it away.
-      ...(sandbox ? [] : ['--test-type']),
-      // A touch screen's pinch would zoom the page.
-      '--disable-pinch',
-      // Start on an empty page that holds the browser's keys itself; the title bar is loaded
-      // once the bridge and the guard are in place. (App mode does not take about:blank.)
-      `--app=${guardedStartPage()}`,
-      `--window-size=${options.width},${options.height}`,
-      ...(options.position
-        ? [`--window-position=${options.position.left},${options.position.top}`]
-        : []),
-    ],
-    // The app window is the only one: no blank start tab, no automation banner.
-    ignoreDefaultArgs: ['about:blank', '--enable-automation'],
-  });
-  const { signal } = options;
-  let onAbort: (() => void) | undefined;
-  const aborted = new Promise<'aborted'>((resolve) => {
-    onAbort = () => resolve('aborted');
-    signal?.addEventListener('abort', onAbort, { once: true });
-  });
-  const watch = new AbortController();
-  try {
-    const first = await Promise.race([launch, aborted, browserQuit(profile.dir, watch.signal)]);
-    if (first === 'aborted') {
-      if (await killBrowserOn(profile.dir)) {
-        // Its launch fails now that the browser is dead, though not always at once: the driver
-        // may wait on for a page of the dead browser.
-        await within(
-          PROBE_MS,
-          launch.then(closeQuietly, () => undefined),
-          undefined,
-        );
-      } else {
-        void launch.then(closeQuietly, () => undefined);
-      }
-      throw signal!.reason;
-    }
-    if (first !== 'quit') return first;
-    // A browser that could not start fails its launch at once; one that ended while the driver
-    // still waits for its window had its window closed (the last window closed ends it).
-    const failed = await within(
-      PROBE_MS / 5,
-      launch.then(
-        (context) => ({ context }),
-        (error: unknown) => ({ error }),
-      ),
-      undefined,
-    );
-    if (failed && 'error' in failed) throw failed.error;
-    if (failed) return failed.context;
-    void launch.then(closeQuietly, () => undefined);
-    throw new WindowClosedWhileOpeningError('closed');
-  } finally {
-    watch.abort();
-    if (onAbort) signal?.removeEventListener('abort', onAbort);
-  }
-}
-
-function closeQuietly(context: BrowserContext): Promise<void> {
-  return context.close().catch(() => undefined);
-}
-
-/**
- * Resolves with 'quit' once the browser started on a profile has run and ended, where the system
- * tells (Linux); never elsewhere, or once `until` is aborted.
- */
-async function browserQuit(profileDir: string, until: AbortSignal): Promise<'quit'> {
-  let pid: number | undefined;
-  while (!until.aborted) {
-    pid ??= findBrowserProcess(profileDir);
-    if (pid !== undefined && hasEnded(pid)) return 'quit';
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  return new Promise<never>(() => undefined);
-}
 
 /**
  * One Chromium app window (no tabs, no address bar), in a browser process and profile of its
@@ -286,13 +162,15 @@ export class AppWindow {
     const profile = await makeWindowProfile();
     let context: BrowserContext;
     try {
-      context = await launchBrowser(profile, options);
+      context = await launchBrowser(profile, { ...options, startPage: guardedStartPage() });
     } catch (error) {
       // Whatever was started on the profile is the host's: it goes before its folder does.
       await killBrowserOn(profile.dir);
       await removeWindowProfile(profile.dir);
       if (options.signal?.aborted) throw options.signal.reason;
-      if (error instanceof WindowClosedWhileOpeningError) throw error;
+      if (error instanceof BrowserQuitWhileLaunchingError) {
+        throw new WindowClosedWhileOpeningError('closed');
+      }
       if (error instanceof errors.TimeoutError) {
         throw new BrowserStartError(options.executablePath, error, process.env, {
           timeoutMs: options.startTimeoutMs ?? BROWSER_START_TIMEOUT_MS,

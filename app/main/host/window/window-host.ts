@@ -6,10 +6,10 @@ import {
   type WindowEnd,
 } from './app-window.js';
 import type { BrowserContext } from 'playwright-core';
-import { displayLost } from './display.js';
-import { HostFailure } from './host-failure.js';
+import { displayLost } from '../start-up/display.js';
+import { HostFailure } from '../host-failure.js';
 import { describeHeaderEvent, HeaderEvent } from './header-events.js';
-import type { HostBridgeHandlers } from './host-bridge.js';
+import type { HostBridgeHandlers } from './page-bridge.js';
 
 /** What a utility window's title bar is told through the query of its address. */
 export interface UtilityWindowSpec {

@@ -1,6 +1,6 @@
 import { accessSync, constants, statSync } from 'node:fs';
 import path from 'node:path';
-import { StartError } from './start-error.js';
+import { StartError } from '../start-error.js';
 
 /** Names under which a Chromium-family browser is looked for on PATH, in this order. */
 export const CHROMIUM_COMMANDS = ['chromium', 'chromium-browser', 'google-chrome'] as const;

@@ -3,8 +3,8 @@ import { mkdir, readdir, readFile, stat } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import type { RendererPaths } from './paths.js';
-import { signalGroup } from './processes.js';
-import { StartError } from './start-error.js';
+import { signalGroup } from '../browser/processes.js';
+import { StartError } from '../start-error.js';
 
 /** The documents every export holds; a missing one means the export must be built. */
 export const EXPORT_DOCUMENTS = ['index.html', 'header.html', 'utility-header.html', '404.html'];

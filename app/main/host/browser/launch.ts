@@ -1,0 +1,147 @@
+import { chromium, type BrowserContext } from 'playwright-core';
+import { within } from '../abortable.js';
+import { findBrowserProcess, killBrowserProcess } from './browser-process.js';
+import { CHROMIUM_ARGS } from './chromium.js';
+import { hasEnded } from './processes.js';
+import type { WindowProfile } from './profiles.js';
+
+/** How long a browser may take to start before it is reported as not starting. */
+export const BROWSER_START_TIMEOUT_MS = 30_000;
+
+/** How long a launch whose browser was killed or quit is given to fail. */
+const PROBE_MS = 5000;
+
+/** A window's browser ended while the driver still waited for its window: the window was closed. */
+export class BrowserQuitWhileLaunchingError extends Error {
+  override readonly name = 'BrowserQuitWhileLaunchingError';
+}
+
+/** How a window's browser is started. */
+export interface LaunchOptions {
+  executablePath: string;
+  /** The page the app window starts on. */
+  startPage: string;
+  width: number;
+  height: number;
+  /** Where the window opens on the screen; by default where the window manager puts it. */
+  position?: { left: number; top: number };
+  headless?: boolean;
+  /** Kills a browser being started, and fails the launch with the signal's reason. */
+  signal?: AbortSignal;
+  /** How long the browser may take to start; `BROWSER_START_TIMEOUT_MS` by default. */
+  startTimeoutMs?: number;
+}
+
+/** Kills the browser started on a profile, if one runs; answers whether one was found. */
+export async function killBrowserOn(profileDir: string): Promise<boolean> {
+  const pid = findBrowserProcess(profileDir);
+  if (pid === undefined) return false;
+  await killBrowserProcess(pid);
+  return true;
+}
+
+/**
+ * Starts the browser of a window on its profile, within the start time. A stop meanwhile kills
+ * it at once (where the system tells which process it is; elsewhere the launch is left to end in
+ * the background, and closed then). A browser that ends while the driver still waits for its
+ * window had the window closed as it appeared: that fails with `BrowserQuitWhileLaunchingError`.
+ */
+export async function launchBrowser(
+  profile: WindowProfile,
+  options: LaunchOptions,
+): Promise<BrowserContext> {
+  // Chromium refuses its sandbox to root; everyone else keeps it.
+  const sandbox = process.getuid?.() !== 0;
+  const launch = chromium.launchPersistentContext(profile.dir, {
+    executablePath: options.executablePath,
+    headless: options.headless ?? false,
+    viewport: null,
+    chromiumSandbox: sandbox,
+    timeout: options.startTimeoutMs ?? BROWSER_START_TIMEOUT_MS,
+    // The host stops its windows itself, and removes their profiles once they are closed.
+    handleSIGINT: false,
+    handleSIGTERM: false,
+    handleSIGHUP: false,
+    // What the browser keeps in a temporary folder (its single-instance socket among others)
+    // goes into the profile, and leaves with it even when the browser is killed.
+    env: profile.tmpDir ? { ...process.env, TMPDIR: profile.tmpDir } : process.env,
+    artifactsDir: profile.artifactsDir,
+    args: [
+      ...CHROMIUM_ARGS,
+      // Without the sandbox Chromium shows a warning strip above the page, which would push
+      // the title bar down from the top of the window. The test-harness switch keeps it away.
+      ...(sandbox ? [] : ['--test-type']),
+      // A touch screen's pinch would zoom the page.
+      '--disable-pinch',
+      // Start on an empty page that holds the browser's keys itself; the title bar is loaded
+      // once the bridge and the guard are in place. (App mode does not take about:blank.)
+      `--app=${options.startPage}`,
+      `--window-size=${options.width},${options.height}`,
+      ...(options.position
+        ? [`--window-position=${options.position.left},${options.position.top}`]
+        : []),
+    ],
+    // The app window is the only one: no blank start tab, no automation banner.
+    ignoreDefaultArgs: ['about:blank', '--enable-automation'],
+  });
+  const { signal } = options;
+  let onAbort: (() => void) | undefined;
+  const aborted = new Promise<'aborted'>((resolve) => {
+    onAbort = () => resolve('aborted');
+    signal?.addEventListener('abort', onAbort, { once: true });
+  });
+  const watch = new AbortController();
+  try {
+    const first = await Promise.race([launch, aborted, browserQuit(profile.dir, watch.signal)]);
+    if (first === 'aborted') {
+      if (await killBrowserOn(profile.dir)) {
+        // Its launch fails now that the browser is dead, though not always at once: the driver
+        // may wait on for a page of the dead browser.
+        await within(
+          PROBE_MS,
+          launch.then(closeQuietly, () => undefined),
+          undefined,
+        );
+      } else {
+        void launch.then(closeQuietly, () => undefined);
+      }
+      throw signal!.reason;
+    }
+    if (first !== 'quit') return first;
+    // A browser that could not start fails its launch at once; one that ended while the driver
+    // still waits for its window had its window closed (the last window closed ends it).
+    const failed = await within(
+      PROBE_MS / 5,
+      launch.then(
+        (context) => ({ context }),
+        (error: unknown) => ({ error }),
+      ),
+      undefined,
+    );
+    if (failed && 'error' in failed) throw failed.error;
+    if (failed) return failed.context;
+    void launch.then(closeQuietly, () => undefined);
+    throw new BrowserQuitWhileLaunchingError('The browser ended while its window opened');
+  } finally {
+    watch.abort();
+    if (onAbort) signal?.removeEventListener('abort', onAbort);
+  }
+}
+
+export function closeQuietly(context: BrowserContext): Promise<void> {
+  return context.close().catch(() => undefined);
+}
+
+/**
+ * Resolves with 'quit' once the browser started on a profile has run and ended, where the system
+ * tells (Linux); never elsewhere, or once `until` is aborted.
+ */
+async function browserQuit(profileDir: string, until: AbortSignal): Promise<'quit'> {
+  let pid: number | undefined;
+  while (!until.aborted) {
+    pid ??= findBrowserProcess(profileDir);
+    if (pid !== undefined && hasEnded(pid)) return 'quit';
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  return new Promise<never>(() => undefined);
+}
