@@ -57,7 +57,7 @@ describe('the host build', () => {
   let copy: string;
   /** The compiled modules of the first build, by name. */
   const first = new Map<string, string>();
-  const COMPILED = ['main.js', 'chromium.js.map', 'profiles.js'];
+  const COMPILED = ['main.js', 'browser/chromium.js.map', 'browser/profiles.js'];
   const built = (file: string) => path.join(copy, 'dist', 'app', 'main', 'host', file);
   const build = () =>
     spawnSync(process.execPath, [path.join(copy, 'scripts', 'build-host.mjs')], {
@@ -76,7 +76,7 @@ describe('the host build', () => {
 
   it.each([
     ['a compiled module is missing', () => rm(built('main.js'))],
-    ['a source map is missing', () => rm(built('chromium.js.map'))],
+    ['a source map is missing', () => rm(built('browser/chromium.js.map'))],
     [
       'all compiled modules are missing',
       () => rm(path.join(copy, 'dist', 'app'), { recursive: true }),
@@ -84,7 +84,7 @@ describe('the host build', () => {
     // As the clients' build does, which compiles the host's modules too.
     [
       'another build wrote over a compiled module',
-      () => writeFile(built('profiles.js'), '// stale\n'),
+      () => writeFile(built('browser/profiles.js'), '// stale\n'),
     ],
   ])('builds again when %s', async (_what, change) => {
     await change();
