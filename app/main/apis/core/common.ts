@@ -8,7 +8,8 @@ import type {
 import { withoutTrailingSlashes, type CoreRequiredError } from './base.js';
 import type { CoreConfiguration } from './configuration.js';
 import { sendRules } from './send-rules.js';
-import { credentialText, queryText } from './values.js';
+import { appendSearch, queryString } from './address.js';
+import { credentialText } from './values.js';
 
 export { UnsafeArgumentError } from './values.js';
 
@@ -132,26 +133,17 @@ export function credentialSetter(credentials: ClientCredentials) {
 }
 
 /**
- * Writes query records into the address: a list as one repeated key per element, in order;
- * any other value as its text; a null or absent value writes nothing.
+ * Writes query records into the address, after its own query: a list as one repeated key per
+ * element, in order; any other value as its text; a null or absent value writes nothing. The
+ * request builder writes its queries with the same encoder (`address`).
  */
 export function setSearchParams(url: URL, ...objects: Array<Record<string, unknown>>): void {
-  if (!url.search && objects.every((object) => Object.keys(object).length === 0)) return;
-  const searchParams = url.search ? new URLSearchParams(url.search) : new URLSearchParams();
+  let search = '';
   for (const object of objects) {
-    for (const [key, value] of Object.entries(object)) {
-      if (value === null || value === undefined) continue;
-      if (Array.isArray(value)) {
-        for (const item of value) {
-          if (item !== null && item !== undefined) searchParams.append(key, queryText(item));
-        }
-      } else {
-        searchParams.append(key, queryText(value));
-      }
-    }
+    const more = queryString(object);
+    if (more) search = search ? `${search}&${more}` : more;
   }
-  const search = searchParams.toString();
-  if (search !== url.search.slice(1)) url.search = search;
+  appendSearch(url, search);
 }
 
 /**
