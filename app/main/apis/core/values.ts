@@ -42,16 +42,6 @@ function unencodableText(functionName: string, paramName: string): UnsafeArgumen
   );
 }
 
-/**
- * Why a path or query value has no exact text, or undefined when it has one: a Symbol has
- * none, and an invalid Date no ISO text.
- */
-function textlessKind(value: unknown): string | undefined {
-  if (typeof value === 'symbol') return 'a Symbol';
-  if (value instanceof Date && Number.isNaN(value.getTime())) return 'an invalid Date';
-  return undefined;
-}
-
 function textless(functionName: string, paramName: string, kind: string): UnsafeArgumentError {
   return new UnsafeArgumentError(
     paramName,
@@ -135,16 +125,29 @@ export function credentialText(headerName: string, value: unknown): string | und
 
 // Path and query texts -----------------------------------------------------------------------
 
+/** The failure for an invalid Date, which has no ISO text. */
+const invalidDate = (functionName: string, paramName: string) =>
+  textless(functionName, paramName, 'an invalid Date');
+
 /**
  * The text of a path value as one percent-encoded path segment: a Date as its ISO text,
  * anything else as its text. "." and ".." would be resolved away as dot segments and send
  * the request elsewhere, so they are refused, as are a text with a lone surrogate, which has
- * no UTF-8 form, and a value with no exact text.
+ * no UTF-8 form, and a value with no exact text (a Symbol, an invalid Date).
  */
 export function pathSegment(functionName: string, paramName: string, value: unknown): string {
-  const kind = textlessKind(value);
-  if (kind) throw textless(functionName, paramName, kind);
-  const text = value instanceof Date ? value.toISOString() : String(value);
+  // A number's decimal text is never a dot segment and always well formed.
+  if (typeof value === 'number') return encodeURIComponent(value);
+  if (typeof value === 'symbol') throw textless(functionName, paramName, 'a Symbol');
+  let text: string;
+  if (typeof value === 'string') {
+    text = value;
+  } else if (value instanceof Date) {
+    if (Number.isNaN(value.getTime())) throw invalidDate(functionName, paramName);
+    text = value.toISOString();
+  } else {
+    text = String(value);
+  }
   if (text === '.' || text === '..') {
     throw new UnsafeArgumentError(
       paramName,
@@ -155,14 +158,23 @@ export function pathSegment(functionName: string, paramName: string, value: unkn
   return encodeURIComponent(text);
 }
 
-/** Refuses a single query value (or list element) that would not go out exactly. */
+/**
+ * Refuses a single query value (or list element) that would not go out exactly: a text with
+ * a lone surrogate, a Symbol, an invalid Date. Numbers and booleans always have their text.
+ */
 function checkQueryItem(functionName: string, paramName: string, item: unknown): void {
-  if (typeof item === 'string') {
-    if (!isWellFormed(item)) throw unencodableText(functionName, paramName);
-    return;
+  switch (typeof item) {
+    case 'string':
+      if (!isWellFormed(item)) throw unencodableText(functionName, paramName);
+      return;
+    case 'symbol':
+      throw textless(functionName, paramName, 'a Symbol');
+    case 'object':
+      if (item instanceof Date && Number.isNaN(item.getTime())) {
+        throw invalidDate(functionName, paramName);
+      }
+      return;
   }
-  const kind = textlessKind(item);
-  if (kind) throw textless(functionName, paramName, kind);
 }
 
 /**
@@ -171,7 +183,7 @@ function checkQueryItem(functionName: string, paramName: string, item: unknown):
  * written as JSON text, which is always exact.
  */
 export function checkQueryValue(functionName: string, paramName: string, value: unknown): void {
-  if (Array.isArray(value)) {
+  if (typeof value === 'object' && Array.isArray(value)) {
     for (const item of value) checkQueryItem(functionName, paramName, item);
   } else {
     checkQueryItem(functionName, paramName, value);
