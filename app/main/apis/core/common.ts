@@ -9,7 +9,7 @@ import { withoutTrailingSlashes, type CoreRequiredError } from './base.js';
 import type { CoreConfiguration } from './configuration.js';
 import { sendRules } from './send-rules.js';
 import { appendSearch, queryString } from './address.js';
-import { credentialText } from './values.js';
+import { baseAddressRefusal, credentialText } from './values.js';
 
 export { UnsafeArgumentError } from './values.js';
 
@@ -197,7 +197,8 @@ export function requestFunctionMaker(credentials: ClientCredentials): RequestFun
   /**
    * Wraps request arguments into a `RequestFunction`. An absent HTTP client is replaced by
    * the default one; an absent base path by the configuration's, else by the client's
-   * default. Base path and relative address are joined by exactly one slash.
+   * default. Base path and relative address are joined by exactly one slash; a base path
+   * with a query or fragment is refused with `UnsafeArgumentError` before anything is sent.
    */
   return function createRequestFunction<T = unknown>(
     axiosArgs: RequestArguments,
@@ -207,6 +208,8 @@ export function requestFunctionMaker(credentials: ClientCredentials): RequestFun
   ): RequestFunction<T> {
     return (httpClient = globalAxios, basePath?: string) => {
       const base = basePath ?? (configuration?.basePath || BASE_PATH);
+      const refusal = baseAddressRefusal(base);
+      if (refusal) return Promise.reject(refusal);
       const options = axiosArgs.options;
       // Every config has this one shape: its own three fields first, then the options, then
       // its own three again, which win over the options' fields of the same names.

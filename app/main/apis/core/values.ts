@@ -4,9 +4,10 @@
 
 /**
  * Raised before anything is sent when an argument's value would change where a request
- * goes or how it is framed, or would go out other than as given: a path value that is a dot
- * segment, a header value or credential that a header cannot carry exactly, a file argument
- * that is not a file, a value that has no exact text, a text that UTF-8 cannot encode exactly.
+ * goes or how it is framed, or would go out other than as given: a base address with a query
+ * or fragment, a path value that is a dot segment, a header value or credential that a header
+ * cannot carry exactly, a file argument that is not a file, a value that has no exact text, a
+ * text that UTF-8 cannot encode exactly.
  */
 export class UnsafeArgumentError extends Error {
   override name = 'UnsafeArgumentError' as const;
@@ -197,6 +198,35 @@ export function checkQueryValue(functionName: string, paramName: string, value: 
 export function queryText(value: unknown): string {
   if (typeof value !== 'object') return `${value as string | number | boolean}`;
   return value instanceof Date ? value.toISOString() : JSON.stringify(value);
+}
+
+// Base addresses -----------------------------------------------------------------------------
+
+/** What ends the path of an address: its query or its fragment. */
+const QUERY_OR_FRAGMENT = /[?#]/;
+
+/** Base addresses already accepted; a few, as a process talks to a few services. */
+const acceptedBases = new Set<string>();
+
+/**
+ * Why a base address cannot take an operation's path, or undefined when it can. The path and
+ * query are appended to the base address as text, so a base address holding "?" or "#" would
+ * carry them in its own query or fragment, and the request would go to another address than
+ * the operation's: it is refused (`field` "basePath"). Each accepted base address is tested
+ * once.
+ */
+export function baseAddressRefusal(base: string): UnsafeArgumentError | undefined {
+  if (acceptedBases.has(base)) return undefined;
+  if (QUERY_OR_FRAGMENT.test(base)) {
+    return new UnsafeArgumentError(
+      'basePath',
+      `The base path "${base}" holds a query or fragment ("?" or "#"), so it cannot take ` +
+        "an operation's path; nothing was sent.",
+    );
+  }
+  if (acceptedBases.size >= 16) acceptedBases.clear();
+  acceptedBases.add(base);
+  return undefined;
 }
 
 // Files --------------------------------------------------------------------------------------
