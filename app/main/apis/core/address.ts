@@ -44,8 +44,8 @@ export function appendQueryValue(search: string, encodedKey: string, value: unkn
 }
 
 /**
- * The query string of a query record, written by `appendQueryValue` key by key. Only the
- * record's own keys are written, never inherited ones.
+ * The query string of an object of query values, written by `appendQueryValue` key by key.
+ * Only the object's own keys are written, never inherited ones.
  */
 export function queryString(query: Record<string, unknown>): string {
   let search = '';

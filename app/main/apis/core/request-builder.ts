@@ -1,29 +1,29 @@
-// Builds the request of one call of an operation: its relative address (path and query) and
-// its axios request options. The same rule serves every operation of both clients:
+// Builds the request of one call of an operation: its relative URL (path and query string)
+// and its axios request config. One rule serves every operation of both clients:
 //
 // 1. A required argument that is null or undefined fails the call with the client's
-//    RequiredError, the first one in declared order; nothing else happens.
-// 2. Each path value is put in place of its {placeholder} as one path segment: its text (a
-//    Date as its ISO text) through encodeURIComponent.
-// 3. The request options are `{ method, ...configuration.baseOptions, ...options }`.
+//    RequiredError, naming the first such argument in declared order; nothing else happens.
+// 2. Each path argument replaces its {placeholder} as exactly one path segment:
+//    encodeURIComponent(String(value)), a Date as value.toISOString().
+// 3. The config is `{ method, ...configuration.baseOptions, ...options }`.
 // 4. The client's credential headers are set; a credential provider is awaited, and the
 //    call's abort signal ends the wait.
-// 5. The other arguments, in declared order: a query argument that is not undefined is
-//    appended to the query string (application/x-www-form-urlencoded; a list as one repeated
-//    key per element; null writes nothing); a header argument that is neither null nor
-//    undefined becomes a header; a multipart body's JSON part, file and files become parts of
-//    a new FormData.
-// 6. An operation with a body sets its Content-Type ("application/json" or
-//    "multipart/form-data").
+// 5. The other arguments, in declared order: a query argument that is not undefined is added
+//    to the query string, form-encoded as URLSearchParams does (an array as one repeated key
+//    per element; null adds nothing); a header argument that is neither null nor undefined
+//    sets its header; the parts of a multipart body (its JSON part, a file, an array of
+//    files) are appended to a new FormData.
+// 6. An operation with a body sets its Content-Type: "application/json" or
+//    "multipart/form-data".
 // 7. The headers are the operation's own, then those of `baseOptions`, then those of
-//    `options`, a later key replacing an equal one.
-// 8. The body is set last: the JSON text of the JSON body, or the form. An operation without
-//    a body leaves any `data` of the options as it is.
+//    `options`; a later key replaces an equal one.
+// 8. The body is set last: JSON.stringify of the JSON body argument, or the FormData. An
+//    operation without a body leaves any `data` of the options as it is.
 //
-// Every value goes out exactly as given, or the call fails with `UnsafeArgumentError` before
-// anything is sent (`values`). What does not change from call to call (where each argument
-// goes, the fixed pieces of the path, the query keys in their encoded form) is worked out once
-// per operation, in its plan; a call only walks its own values.
+// Every value is sent exactly as given, or the call fails with `UnsafeArgumentError` before
+// anything is sent (see `values`). What is the same for every call of an operation (where
+// each argument goes, the fixed parts of the path, the query keys already form-encoded) is
+// worked out once, in the operation's plan, so a call only walks its own arguments.
 
 import type { Method, RawAxiosRequestConfig } from 'axios';
 import { untilAborted } from './abort.js';
@@ -138,10 +138,10 @@ function checkRequired(client: ClientProfile, plan: RequestPlan, values: readonl
 }
 
 /**
- * The call's path with its values in place: as text when URL parsing would leave it as it is,
- * else as the URL that parsing makes of it. An encoded path value holds no "/" and never an
- * escaped dot, so only an empty value, or one that begins with ".", can make URL parsing
- * change a path whose fixed pieces it leaves alone.
+ * The call's path with its values in place: as a string when URL parsing would leave it as
+ * it is, else as the URL that parsing makes of it. An encoded path value holds no "/" and
+ * never an escaped dot, so only an empty value, or one that begins with ".", can make URL
+ * parsing change a path whose fixed pieces it leaves alone.
  */
 function placePath(plan: RequestPlan, values: readonly unknown[]): string | URL {
   const { pathPieces, pathNames } = plan;
@@ -157,8 +157,8 @@ function placePath(plan: RequestPlan, values: readonly unknown[]): string | URL 
 
 /**
  * Puts the arguments that are neither path values nor the JSON body where they go, in
- * declared order: headers into the header record, parts into the form. Returns the query
- * string.
+ * declared order: headers into the call's headers, parts into its FormData. Returns the
+ * query string.
  */
 function placeArguments(
   plan: RequestPlan,
@@ -235,8 +235,8 @@ export async function buildRequestArguments(
   if (kind !== 'none') headers['Content-Type'] = CONTENT_TYPES[kind];
   const url = relativeAddress(path, search);
 
-  // The header record is this call's own, so it becomes the merged record when nothing is
-  // merged over it.
+  // The headers object is this call's own, so it is taken as it is when nothing is merged
+  // over it.
   requestOptions.headers =
     baseOptions?.headers || options.headers
       ? { ...headers, ...baseOptions?.headers, ...options.headers }
