@@ -27,7 +27,11 @@ function rows(figures: SummarisedFigures): Array<[string, string, string]> {
       ratio(median),
       `the identical bare axios request, wall time (${ratio(min)}–${ratio(max)} over processes)`,
     ]);
-    table.push([`  same, CPU time`, ratio(figure['CPU ratio']!.median), 'the same request']);
+    table.push([
+      '  CPU time of the same',
+      ratio(figure['CPU ratio']!.median),
+      'the identical bare axios request, CPU time of the process',
+    ]);
   }
 
   for (const [call, rate] of Object.entries(figures['parameter creator (operations per second)'])) {

@@ -77,8 +77,7 @@ export function defineController<C extends CoreConfiguration>(
     }
 
     /** One operation of the parameter-creator layer made with `configuration`. */
-    const creatorOperation = (name: string, configuration?: C) => {
-      const plan = plans[name]!;
+    const creatorOperation = (plan: RequestPlan, configuration?: C) => {
       return (...values: unknown[]) =>
         buildRequestArguments(
           client,
@@ -90,8 +89,8 @@ export function defineController<C extends CoreConfiguration>(
     };
 
     /** One operation of the functional layer: on a parameter creator of its own. */
-    const functionalOperation = (name: string, configuration?: C) => {
-      const createArgs = creatorOperation(name, configuration);
+    const functionalOperation = (plan: RequestPlan, configuration?: C) => {
+      const createArgs = creatorOperation(plan, configuration);
       return async (...values: unknown[]): Promise<RequestFunction> =>
         client.createRequestFunction(
           await createArgs(...values),
@@ -103,12 +102,12 @@ export function defineController<C extends CoreConfiguration>(
 
     const ParamCreator = (configuration?: C) =>
       eachOperation(table, (name) =>
-        creatorOperation(name, configuration),
+        creatorOperation(plans[name]!, configuration),
       ) as unknown as ParamCreatorLayer<T>;
 
     const Fp = (configuration?: C) =>
       eachOperation(table, (name) =>
-        functionalOperation(name, configuration),
+        functionalOperation(plans[name]!, configuration),
       ) as unknown as FunctionalLayer<T>;
 
     const Factory = (configuration?: C, basePath?: string, httpClient?: AxiosInstance) => {
@@ -122,12 +121,12 @@ export function defineController<C extends CoreConfiguration>(
     // The class makes the functional layer of an operation afresh for every call, so calls
     // share nothing but the controller object's three fields.
     class Api extends BaseAPI {}
-    for (const name of Object.keys(table)) {
+    for (const [name, plan] of Object.entries(plans)) {
       Object.defineProperty(Api.prototype, name, {
         configurable: true,
         writable: true,
         value: async function (this: CoreBaseAPI<C>, ...values: unknown[]) {
-          const request = await functionalOperation(name, this.configuration)(...values);
+          const request = await functionalOperation(plan, this.configuration)(...values);
           return request(this.httpClient, this.basePath);
         },
       });
