@@ -208,9 +208,9 @@ export function requestFunctionMaker(credentials: ClientCredentials): RequestFun
   ): RequestFunction<T> {
     return (httpClient = globalAxios, basePath?: string) => {
       const base = basePath ?? (configuration?.basePath || BASE_PATH);
+      const options = axiosArgs.options;
       const refusal = baseAddressRefusal(base);
       if (refusal) return Promise.reject(refusal);
-      const options = axiosArgs.options;
       // Every config has this one shape: its own three fields first, then the options, then
       // its own three again, which win over the options' fields of the same names.
       const config: AxiosRequestConfig = { url: '', sensitiveHeaders: ours, transformRequest: [] };
