@@ -8,6 +8,7 @@ import { BreloFileApiParamCreator } from '../app/main/apis/zlk/requests/brelo-fi
 import { CREDENTIALS, PAIRS, SAMPLE_CALLS, type CallFigures } from './calls.js';
 import { pageFigures } from './pages.js';
 import { median, spread, timed, type Spread } from './stats.js';
+import { summaryTable } from './summary.js';
 
 const here = (relative: string) => fileURLToPath(new URL(relative, import.meta.url));
 const root = here('../../');
@@ -122,6 +123,7 @@ try {
   };
   console.log(JSON.stringify(figures, null, 2));
   writeFileSync(`${root}bench/results.json`, `${JSON.stringify(figures, null, 2)}\n`);
+  console.log(`\n${summaryTable(figures)}`);
 } finally {
   server.stop();
 }

@@ -3,8 +3,9 @@ import { formEncode, isPlainPath, queryString } from '../../app/main/apis/core/a
 import { DUMMY_BASE_URL, setSearchParams, toPathString } from '../../app/main/apis/zlk/common.js';
 import { SampleApiParamCreator } from '../support/sample-controller.js';
 
-// The request template writes the relative address as text. These cases hold it against
-// what the URL object gives for the same path and query, over many generated values.
+// The request builder writes the relative address as text, and `setSearchParams` writes an
+// address's query with the same encoder. These cases hold both against what the URL object
+// and URLSearchParams give for the same path and query, over many generated values.
 
 /**
  * A small seeded generator, so that a failing case can be found again. Its texts may hold lone
@@ -48,6 +49,7 @@ function generator(seed: number, wellFormed = false) {
       () => pick([0, -0, 1.5, 1e21, Number.NaN, Infinity, -Infinity]),
       () => next() < 0.5,
       () => null,
+      () => new Date(Math.floor(next() * 4e12) - 1e12),
     ])();
   const value = (depth = 0): unknown =>
     pick<() => unknown>([
@@ -61,8 +63,38 @@ function generator(seed: number, wellFormed = false) {
   return { next, pick, text, value };
 }
 
-/** What the URL object gives for a path and one query record. */
+/**
+ * What URLSearchParams writes for query records: each own key once per value, a list's
+ * elements one after the other; null and undefined left out; a Date as its ISO text, another
+ * record or list as its JSON text, anything else as its text.
+ */
+function viaSearchParams(...queries: Array<Record<string, unknown>>): string {
+  const params = new URLSearchParams();
+  for (const query of queries) {
+    for (const [key, value] of Object.entries(query)) {
+      for (const item of Array.isArray(value) ? (value as unknown[]) : [value]) {
+        if (item === null || item === undefined) continue;
+        const text =
+          item instanceof Date
+            ? item.toISOString()
+            : typeof item === 'object'
+              ? JSON.stringify(item)
+              : String(item as string | number | boolean);
+        params.append(key, text);
+      }
+    }
+  }
+  return params.toString();
+}
+
+/** What the URL object and URLSearchParams give for a path and query records. */
 function viaUrl(path: string, ...queries: Array<Record<string, unknown>>): string {
+  const search = viaSearchParams(...queries);
+  return new URL(path, DUMMY_BASE_URL).pathname + (search ? `?${search}` : '');
+}
+
+/** What `setSearchParams` makes of a path and query records. */
+function withSetSearchParams(path: string, ...queries: Array<Record<string, unknown>>): string {
   const url = new URL(path, DUMMY_BASE_URL);
   setSearchParams(url, ...queries);
   return toPathString(url);
@@ -71,8 +103,8 @@ function viaUrl(path: string, ...queries: Array<Record<string, unknown>>): strin
 describe('the relative address as text', () => {
   const cases = 20_000;
 
-  it('form-encodes every well-formed text as URLSearchParams does', () => {
-    const { text } = generator(1, true);
+  it('form-encodes every text as URLSearchParams does, a lone surrogate as U+FFFD', () => {
+    const { text } = generator(1);
     for (let i = 0; i < cases; i += 1) {
       const value = text(12);
       const expected = new URLSearchParams([['k', value]]).toString().slice(2);
@@ -81,17 +113,32 @@ describe('the relative address as text', () => {
     }
   });
 
-  it('writes every query record of well-formed texts as setSearchParams does', () => {
-    const { next, text, value } = generator(2, true);
+  it('writes every query record as URLSearchParams does, in queryString and setSearchParams', () => {
+    const { next, text, value } = generator(2);
     for (let i = 0; i < cases; i += 1) {
       const query: Record<string, unknown> = {};
       const keys = Math.floor(next() * 5);
       for (let k = 0; k < keys; k += 1) query[next() < 0.7 ? `k${k}` : text(4)] = value();
       const search = queryString(query);
       const expected = viaUrl('/a/b', query);
-      const actual = search ? `/a/b?${search}` : '/a/b';
-      if (actual !== expected) expect([query, actual]).toEqual([query, expected]);
+      const actual = [search ? `/a/b?${search}` : '/a/b', withSetSearchParams('/a/b', query)];
+      if (actual.some((written) => written !== expected)) {
+        expect([query, actual]).toEqual([query, [expected, expected]]);
+      }
     }
+  });
+
+  it.each([
+    ['/a?x=~&y=a b', [{ k: [1, 2] }], '/a?x=%7E&y=a+b&k=1&k=2'],
+    ['/a?x=%7E', [{}], '/a?x=%7E'],
+    ['/a', [{ a: 1 }, { a: [2, null], b: null }, {}], '/a?a=1&a=2'],
+    ['/a', [{ k: [] }, { n: null, u: undefined }], '/a'],
+    ['/a#f', [{ k: 'v w', d: new Date(0) }], '/a?k=v+w&d=1970-01-01T00%3A00%3A00.000Z#f'],
+    ['/a', [{ '\ud800': 'x\udfff', '!k': true }], '/a?%EF%BF%BD=x%EF%BF%BD&%21k=true'],
+  ])('setSearchParams on %j with %j gives %s', (path, queries, expected) => {
+    expect(withSetSearchParams(path, ...(queries as Array<Record<string, unknown>>))).toBe(
+      expected,
+    );
   });
 
   it('keeps as text only paths that URL parsing leaves unchanged', () => {

@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Argument } from '../../app/main/apis/core/operation.js';
-import { op, path, query, required } from '../../app/main/apis/zlk/controller.js';
+import { header, op, path, query, required } from '../../app/main/apis/zlk/controller.js';
 import { loadRequestModules } from '../support/request-modules.js';
 
 /** `op` as a caller sees it who is past the compiler: no check but the one at run time. */
@@ -44,6 +44,8 @@ describe('operation tables', () => {
     ['/x/{a}', [query('k', required), path('a')], 'in the order of their placeholders'],
     ['/x/{a}', [path('a'), path('a')], 'once each'],
     ['/x/{a}/{a}', [path('a')], 'once each'],
+    ['/x', [query('k'), query('k', required)], 'GET /x: two query arguments are named "k"'],
+    ['/x', [header('h'), query('h'), header('h')], 'two header arguments are named "h"'],
   ])('on %s with %j are refused when they are made', (pathTemplate, args, message) => {
     expect(() => untypedOp()('GET', pathTemplate, ...args)).toThrow(message);
   });

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { BASE_PATH, RequiredError } from '../../app/main/apis/zlk/base.js';
 import { UnsafeArgumentError } from '../../app/main/apis/zlk/common.js';
 import { Configuration } from '../../app/main/apis/zlk/configuration.js';
+import { controller, op, path } from '../../app/main/apis/zlk/controller.js';
 import { useRecordingServer } from '../support/recording-server.js';
 import {
   SampleApi,
@@ -60,6 +61,37 @@ describe('path arguments', () => {
       expect(credentialsRead).toBe(0);
     },
   );
+});
+
+describe('values of every kind, in the path and the query', () => {
+  const date = new Date('2026-12-30T08:15:00Z');
+  const iso = '2026-12-30T08%3A15%3A00.000Z';
+  it.each([
+    [[-1.5, undefined, undefined, true, 0.1], '/items/-1.5?flag=true&count=0.1'],
+    [[1e21, undefined, undefined, undefined, 1e21], '/items/1e%2B21?count=1e%2B21'],
+    [[-0, undefined, undefined, undefined, -0], '/items/0?count=0'],
+    [[NaN, undefined, undefined, undefined, -Infinity], '/items/NaN?count=-Infinity'],
+    [[true, 'x'], '/items/true?kind=x'],
+    [[10n, undefined, undefined, undefined, 10n], '/items/10?count=10'],
+    [[date, date, [date, null, 'b c']], `/items/${iso}?kind=${iso}&tags=${iso}&tags=b+c`],
+    [
+      [7, { a: [1] }, [{ b: null }]],
+      '/items/7?kind=%7B%22a%22%3A%5B1%5D%7D&tags=%7B%22b%22%3Anull%7D',
+    ],
+    [[7, null, [null, undefined], null], '/items/7'],
+    [[7, undefined, [], undefined, undefined], '/items/7'],
+  ])('getItem(%o) requests %s', async (args, expected) => {
+    await api().getItem(...(args as [number]));
+    expect(target()).toBe(expected);
+  });
+
+  it('fills a placeholder that a path names twice with its two values, in order', async () => {
+    const twice = controller({
+      twice: op<[first: string, second: string]>()('GET', '/x/{a}/y/{a}', path('a'), path('a')),
+    });
+    await new twice.Api(undefined, server.url).twice('1/2', 'é');
+    expect(target()).toBe('/x/1%2F2/y/%C3%A9');
+  });
 });
 
 describe('required arguments', () => {

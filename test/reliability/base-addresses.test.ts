@@ -1,13 +1,20 @@
+import axios from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
+import { BASE_PATH as SIGN_IN_BASE_PATH } from '../../app/main/apis/qen-auth/base.js';
+import { createRequestFunction as signInRequestFunction } from '../../app/main/apis/qen-auth/common.js';
 import { Configuration as SignInConfiguration } from '../../app/main/apis/qen-auth/configuration.js';
 import {
   AuthCmsControllerApi,
   AuthCmsControllerApiFactory,
+  AuthCmsControllerApiParamCreator,
 } from '../../app/main/apis/qen-auth/requests/auth-cms-controller-api.js';
+import { BASE_PATH } from '../../app/main/apis/zlk/base.js';
+import { UnsafeArgumentError, createRequestFunction } from '../../app/main/apis/zlk/common.js';
 import { Configuration } from '../../app/main/apis/zlk/configuration.js';
 import {
   BreloFileApi,
   BreloFileApiFactory,
+  BreloFileApiParamCreator,
 } from '../../app/main/apis/zlk/requests/brelo-file-api.js';
 import { useRecordingServer } from '../support/recording-server.js';
 
@@ -48,4 +55,76 @@ it('leaves a controller object its base address as given', () => {
   const base = `${server.url}//`;
   expect(new BreloFileApi(undefined, base).basePath).toBe(base);
   expect(new BreloFileApi(new Configuration({ basePath: base })).basePath).toBe(base);
+});
+
+describe('a base address with a query or fragment', () => {
+  /** Each place a base address is given, with a call of each client sent to it. */
+  const sends = {
+    ...Object.fromEntries(
+      Object.entries(places).map(([place, make]) => [
+        place,
+        (base: string) => [make.platform(base).getFileDetail(7), make.signIn(base).rolesCms()],
+      ]),
+    ),
+    "createRequestFunction's base path": (base: string) => [
+      BreloFileApiParamCreator()
+        .getFileDetail(7)
+        .then((args) => createRequestFunction(args, axios, BASE_PATH)(undefined, base)),
+      AuthCmsControllerApiParamCreator()
+        .rolesCms()
+        .then((args) => signInRequestFunction(args, axios, SIGN_IN_BASE_PATH)(undefined, base)),
+    ],
+    "createRequestFunction's configuration": (base: string) => [
+      BreloFileApiParamCreator()
+        .getFileDetail(7)
+        .then((args) =>
+          createRequestFunction(args, axios, BASE_PATH, new Configuration({ basePath: base }))(),
+        ),
+      AuthCmsControllerApiParamCreator()
+        .rolesCms()
+        .then((args) =>
+          signInRequestFunction(
+            args,
+            axios,
+            SIGN_IN_BASE_PATH,
+            new SignInConfiguration({ basePath: base }),
+          )(),
+        ),
+    ],
+  } satisfies Record<string, (base: string) => Array<Promise<unknown>>>;
+
+  describe.each(Object.entries(sends))('given to %s', (_place, send) => {
+    it.each(['/api#', '?', '/api?x=1', '/api/#/', '#section'])(
+      'ending the origin in "%s" is refused before anything is sent',
+      async (ending) => {
+        const base = `${server.url}${ending}`;
+        const failures = await Promise.all(
+          send(base).map((call) =>
+            call.then(
+              () => undefined,
+              (error: unknown) => error,
+            ),
+          ),
+        );
+        for (const failure of failures) {
+          expect(failure).toBeInstanceOf(UnsafeArgumentError);
+          expect(failure).toMatchObject({ field: 'basePath' });
+          expect((failure as Error).message).toContain(`"${base}"`);
+        }
+        expect(server.requests).toHaveLength(0);
+      },
+    );
+  });
+
+  it('is refused every time, while the other base addresses are sent to', async () => {
+    for (let round = 0; round < 2; round += 1) {
+      const refused = new BreloFileApi(undefined, `${server.url}/api?x=1`).getFileDetail(7);
+      await expect(refused).rejects.toMatchObject({ field: 'basePath' });
+      await new BreloFileApi(undefined, `${server.url}/api`).getFileDetail(7);
+    }
+    expect(server.requests.map((request) => request.url)).toEqual([
+      '/api/brelo/v1/files/7',
+      '/api/brelo/v1/files/7',
+    ]);
+  });
 });

@@ -1,8 +1,7 @@
-// The relative address of a request written as text. It gives exactly what parsing the path
-// against `DUMMY_BASE_URL`, `setSearchParams` and `toPathString` give, without building a URL
-// object and a URLSearchParams for every call; a path that URL parsing would change is left
-// to the URL object. The values it writes have passed the query rule of `values`, so every
-// text in them is well formed.
+// The query string of a request, and when a path may be kept as text. This is the one query
+// encoder: `setSearchParams` writes an address's query with it, and the request builder writes
+// the relative address of every call with it, so both give the same bytes. It writes what
+// URLSearchParams writes (application/x-www-form-urlencoded) without building one per call.
 
 import { queryText } from './values.js';
 
@@ -16,36 +15,58 @@ const escapeKept = (character: string) => `%${character.charCodeAt(0).toString(1
 /**
  * A text in application/x-www-form-urlencoded form, as URLSearchParams writes it: letters,
  * digits and `*-._` stay, a blank becomes "+", everything else the percent-escapes of its
- * UTF-8 octets. The text must be well formed.
+ * UTF-8 octets. A lone surrogate is written as U+FFFD, as URLSearchParams does (the request
+ * builder refuses such texts before writing anything).
  */
 export function formEncode(text: string): string {
   if (FORM_SAFE.test(text)) return text;
-  return encodeURIComponent(text).replaceAll('%20', '+').replace(KEPT_BY_URI_ENCODING, escapeKept);
+  return encodeURIComponent(text.toWellFormed())
+    .replaceAll('%20', '+')
+    .replace(KEPT_BY_URI_ENCODING, escapeKept);
 }
 
 /**
- * The query of a query record: a list as one repeated key per element, in order; any other
- * value as its text; a null or absent value (or list element) writes nothing. Only the
- * record's own keys are written, never inherited ones.
+ * Appends one query argument to a query string, under its key already form-encoded: a list
+ * as one repeated key per element, in order; any other value as its text; a null or absent
+ * value (or list element) writes nothing.
+ */
+export function appendQueryValue(search: string, encodedKey: string, value: unknown): string {
+  if (value === null || value === undefined) return search;
+  if (typeof value !== 'object' || !Array.isArray(value)) {
+    return `${search}${search ? '&' : ''}${encodedKey}=${formEncode(queryText(value))}`;
+  }
+  for (const item of value) {
+    if (item !== null && item !== undefined) {
+      search += `${search ? '&' : ''}${encodedKey}=${formEncode(queryText(item))}`;
+    }
+  }
+  return search;
+}
+
+/**
+ * The query string of an object of query values, written by `appendQueryValue` key by key.
+ * Only the object's own keys are written, never inherited ones.
  */
 export function queryString(query: Record<string, unknown>): string {
   let search = '';
   for (const key in query) {
     if (!Object.hasOwn(query, key)) continue;
     const value = query[key];
-    if (value === null || value === undefined) continue;
-    if (Array.isArray(value)) {
-      let name: string | undefined;
-      for (const item of value) {
-        if (item === null || item === undefined) continue;
-        name ??= formEncode(key);
-        search += `${search ? '&' : ''}${name}=${formEncode(queryText(item))}`;
-      }
-    } else {
-      search += `${search ? '&' : ''}${formEncode(key)}=${formEncode(queryText(value))}`;
+    if (value !== null && value !== undefined) {
+      search = appendQueryValue(search, formEncode(key), value);
     }
   }
   return search;
+}
+
+/**
+ * Appends a query string to an address's own query. The address's own query is written
+ * anew in the same form first, as URLSearchParams reads and writes it.
+ */
+export function appendSearch(url: URL, search: string): void {
+  const own = url.search ? new URLSearchParams(url.search).toString() : '';
+  const joined = own && search ? `${own}&${search}` : own || search;
+  if (joined !== url.search.slice(1)) url.search = joined;
 }
 
 /**

@@ -8,7 +8,8 @@ import type {
 import { withoutTrailingSlashes, type CoreRequiredError } from './base.js';
 import type { CoreConfiguration } from './configuration.js';
 import { sendRules } from './send-rules.js';
-import { credentialText, queryText } from './values.js';
+import { appendSearch, queryString } from './address.js';
+import { baseAddressRefusal, credentialText } from './values.js';
 
 export { UnsafeArgumentError } from './values.js';
 
@@ -132,26 +133,17 @@ export function credentialSetter(credentials: ClientCredentials) {
 }
 
 /**
- * Writes query records into the address: a list as one repeated key per element, in order;
- * any other value as its text; a null or absent value writes nothing.
+ * Writes query records into the address, after its own query: a list as one repeated key per
+ * element, in order; any other value as its text; a null or absent value writes nothing. The
+ * request builder writes its queries with the same encoder (`address`).
  */
 export function setSearchParams(url: URL, ...objects: Array<Record<string, unknown>>): void {
-  if (!url.search && objects.every((object) => Object.keys(object).length === 0)) return;
-  const searchParams = url.search ? new URLSearchParams(url.search) : new URLSearchParams();
+  let search = '';
   for (const object of objects) {
-    for (const [key, value] of Object.entries(object)) {
-      if (value === null || value === undefined) continue;
-      if (Array.isArray(value)) {
-        for (const item of value) {
-          if (item !== null && item !== undefined) searchParams.append(key, queryText(item));
-        }
-      } else {
-        searchParams.append(key, queryText(value));
-      }
-    }
+    const more = queryString(object);
+    if (more) search = search ? `${search}&${more}` : more;
   }
-  const search = searchParams.toString();
-  if (search !== url.search.slice(1)) url.search = search;
+  appendSearch(url, search);
 }
 
 /**
@@ -205,7 +197,8 @@ export function requestFunctionMaker(credentials: ClientCredentials): RequestFun
   /**
    * Wraps request arguments into a `RequestFunction`. An absent HTTP client is replaced by
    * the default one; an absent base path by the configuration's, else by the client's
-   * default. Base path and relative address are joined by exactly one slash.
+   * default. Base path and relative address are joined by exactly one slash; a base path
+   * with a query or fragment is refused with `UnsafeArgumentError` before anything is sent.
    */
   return function createRequestFunction<T = unknown>(
     axiosArgs: RequestArguments,
@@ -216,6 +209,8 @@ export function requestFunctionMaker(credentials: ClientCredentials): RequestFun
     return (httpClient = globalAxios, basePath?: string) => {
       const base = basePath ?? (configuration?.basePath || BASE_PATH);
       const options = axiosArgs.options;
+      const refusal = baseAddressRefusal(base);
+      if (refusal) return Promise.reject(refusal);
       // Every config has this one shape: its own three fields first, then the options, then
       // its own three again, which win over the options' fields of the same names.
       const config: AxiosRequestConfig = { url: '', sensitiveHeaders: ours, transformRequest: [] };

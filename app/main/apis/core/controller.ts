@@ -3,7 +3,8 @@ import type { CoreBaseAPI } from './base.js';
 import type { CoreConfiguration } from './configuration.js';
 import type { RequestArguments, RequestFunction } from './common.js';
 import type { Operation } from './operation.js';
-import { buildRequestArguments, type ClientProfile } from './template.js';
+import { buildRequestArguments, planRequest, type RequestPlan } from './request-builder.js';
+import type { ClientProfile } from './template.js';
 
 /** The table of a controller's operations, keyed by operation name. */
 export type OperationTable = Record<string, Operation<readonly unknown[], unknown>>;
@@ -69,23 +70,27 @@ export function defineController<C extends CoreConfiguration>(
   BaseAPI: BaseAPIClass<C>,
 ) {
   return function controller<T extends OperationTable>(table: T): ControllerLayers<T, C> {
+    // What every call of an operation does alike is worked out once, here.
+    const plans: Record<string, RequestPlan> = {};
+    for (const [name, operation] of Object.entries(table)) {
+      plans[name] = planRequest(name, operation);
+    }
+
     /** One operation of the parameter-creator layer made with `configuration`. */
-    const creatorOperation = (name: string, operation: Operation, configuration?: C) => {
-      const count = operation.args.length;
+    const creatorOperation = (plan: RequestPlan, configuration?: C) => {
       return (...values: unknown[]) =>
         buildRequestArguments(
           client,
-          name,
-          operation,
+          plan,
           values,
-          values[count] as RawAxiosRequestConfig | undefined,
+          values[plan.argumentCount] as RawAxiosRequestConfig | undefined,
           configuration,
         );
     };
 
     /** One operation of the functional layer: on a parameter creator of its own. */
-    const functionalOperation = (name: string, operation: Operation, configuration?: C) => {
-      const createArgs = creatorOperation(name, operation, configuration);
+    const functionalOperation = (plan: RequestPlan, configuration?: C) => {
+      const createArgs = creatorOperation(plan, configuration);
       return async (...values: unknown[]): Promise<RequestFunction> =>
         client.createRequestFunction(
           await createArgs(...values),
@@ -96,13 +101,13 @@ export function defineController<C extends CoreConfiguration>(
     };
 
     const ParamCreator = (configuration?: C) =>
-      eachOperation(table, (name, operation) =>
-        creatorOperation(name, operation, configuration),
+      eachOperation(table, (name) =>
+        creatorOperation(plans[name]!, configuration),
       ) as unknown as ParamCreatorLayer<T>;
 
     const Fp = (configuration?: C) =>
-      eachOperation(table, (name, operation) =>
-        functionalOperation(name, operation, configuration),
+      eachOperation(table, (name) =>
+        functionalOperation(plans[name]!, configuration),
       ) as unknown as FunctionalLayer<T>;
 
     const Factory = (configuration?: C, basePath?: string, httpClient?: AxiosInstance) => {
@@ -116,12 +121,12 @@ export function defineController<C extends CoreConfiguration>(
     // The class makes the functional layer of an operation afresh for every call, so calls
     // share nothing but the controller object's three fields.
     class Api extends BaseAPI {}
-    for (const [name, operation] of Object.entries(table)) {
+    for (const [name, plan] of Object.entries(plans)) {
       Object.defineProperty(Api.prototype, name, {
         configurable: true,
         writable: true,
         value: async function (this: CoreBaseAPI<C>, ...values: unknown[]) {
-          const request = await functionalOperation(name, operation, this.configuration)(...values);
+          const request = await functionalOperation(plan, this.configuration)(...values);
           return request(this.httpClient, this.basePath);
         },
       });

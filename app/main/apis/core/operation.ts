@@ -145,6 +145,23 @@ function checkPath(method: Method, pathTemplate: string, args: readonly Argument
 }
 
 /**
+ * Refuses a table entry with two query arguments, or two header arguments, of one name: the
+ * name is the argument's key on the wire, and the two would fight over it.
+ */
+function checkNames(method: Method, pathTemplate: string, args: readonly Argument[]): void {
+  const seen = new Set<string>();
+  for (const { name, place } of args) {
+    if (place !== 'query' && place !== 'header') continue;
+    if (seen.has(`${place} ${name}`)) {
+      throw new Error(
+        `${method.toUpperCase()} ${pathTemplate}: two ${place} arguments are named "${name}"`,
+      );
+    }
+    seen.add(`${place} ${name}`);
+  }
+}
+
+/**
  * Describes one operation of a controller: `op<Args, Result>()(method, path, ...arguments)`.
  * The first call takes the signature; the second reads the path as a literal type, so that
  * its placeholders are checked against the `path(...)` arguments when the table compiles,
@@ -158,6 +175,7 @@ export function op<Args extends readonly unknown[], Result = unknown>() {
   ): Operation<Args, Result> => {
     const descriptors: readonly Argument[] = args;
     checkPath(method, pathTemplate, descriptors);
+    checkNames(method, pathTemplate, descriptors);
     const places = new Set(descriptors.map((arg) => arg.place));
     const bodyKind = places.has('body')
       ? 'json'

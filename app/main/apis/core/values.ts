@@ -4,9 +4,10 @@
 
 /**
  * Raised before anything is sent when an argument's value would change where a request
- * goes or how it is framed, or would go out other than as given: a path value that is a dot
- * segment, a header value or credential that a header cannot carry exactly, a file argument
- * that is not a file, a value that has no exact text, a text that UTF-8 cannot encode exactly.
+ * goes or how it is framed, or would go out other than as given: a base address with a query
+ * or fragment, a path value that is a dot segment, a header value or credential that a header
+ * cannot carry exactly, a file argument that is not a file, a value that has no exact text, a
+ * text that UTF-8 cannot encode exactly.
  */
 export class UnsafeArgumentError extends Error {
   override name = 'UnsafeArgumentError' as const;
@@ -40,16 +41,6 @@ function unencodableText(functionName: string, paramName: string): UnsafeArgumen
     paramName,
     `${functionName}: the argument "${paramName}" holds a lone surrogate, which UTF-8 cannot carry.`,
   );
-}
-
-/**
- * Why a path or query value has no exact text, or undefined when it has one: a Symbol has
- * none, and an invalid Date no ISO text.
- */
-function textlessKind(value: unknown): string | undefined {
-  if (typeof value === 'symbol') return 'a Symbol';
-  if (value instanceof Date && Number.isNaN(value.getTime())) return 'an invalid Date';
-  return undefined;
 }
 
 function textless(functionName: string, paramName: string, kind: string): UnsafeArgumentError {
@@ -135,16 +126,29 @@ export function credentialText(headerName: string, value: unknown): string | und
 
 // Path and query texts -----------------------------------------------------------------------
 
+/** The failure for an invalid Date, which has no ISO text. */
+const invalidDate = (functionName: string, paramName: string) =>
+  textless(functionName, paramName, 'an invalid Date');
+
 /**
  * The text of a path value as one percent-encoded path segment: a Date as its ISO text,
  * anything else as its text. "." and ".." would be resolved away as dot segments and send
  * the request elsewhere, so they are refused, as are a text with a lone surrogate, which has
- * no UTF-8 form, and a value with no exact text.
+ * no UTF-8 form, and a value with no exact text (a Symbol, an invalid Date).
  */
 export function pathSegment(functionName: string, paramName: string, value: unknown): string {
-  const kind = textlessKind(value);
-  if (kind) throw textless(functionName, paramName, kind);
-  const text = value instanceof Date ? value.toISOString() : String(value);
+  // A number's decimal text is never a dot segment and always well formed.
+  if (typeof value === 'number') return encodeURIComponent(value);
+  if (typeof value === 'symbol') throw textless(functionName, paramName, 'a Symbol');
+  let text: string;
+  if (typeof value === 'string') {
+    text = value;
+  } else if (value instanceof Date) {
+    if (Number.isNaN(value.getTime())) throw invalidDate(functionName, paramName);
+    text = value.toISOString();
+  } else {
+    text = String(value);
+  }
   if (text === '.' || text === '..') {
     throw new UnsafeArgumentError(
       paramName,
@@ -155,14 +159,23 @@ export function pathSegment(functionName: string, paramName: string, value: unkn
   return encodeURIComponent(text);
 }
 
-/** Refuses a single query value (or list element) that would not go out exactly. */
+/**
+ * Refuses a single query value (or list element) that would not go out exactly: a text with
+ * a lone surrogate, a Symbol, an invalid Date. Numbers and booleans always have their text.
+ */
 function checkQueryItem(functionName: string, paramName: string, item: unknown): void {
-  if (typeof item === 'string') {
-    if (!isWellFormed(item)) throw unencodableText(functionName, paramName);
-    return;
+  switch (typeof item) {
+    case 'string':
+      if (!isWellFormed(item)) throw unencodableText(functionName, paramName);
+      return;
+    case 'symbol':
+      throw textless(functionName, paramName, 'a Symbol');
+    case 'object':
+      if (item instanceof Date && Number.isNaN(item.getTime())) {
+        throw invalidDate(functionName, paramName);
+      }
+      return;
   }
-  const kind = textlessKind(item);
-  if (kind) throw textless(functionName, paramName, kind);
 }
 
 /**
@@ -171,7 +184,7 @@ function checkQueryItem(functionName: string, paramName: string, item: unknown):
  * written as JSON text, which is always exact.
  */
 export function checkQueryValue(functionName: string, paramName: string, value: unknown): void {
-  if (Array.isArray(value)) {
+  if (typeof value === 'object' && Array.isArray(value)) {
     for (const item of value) checkQueryItem(functionName, paramName, item);
   } else {
     checkQueryItem(functionName, paramName, value);
@@ -185,6 +198,35 @@ export function checkQueryValue(functionName: string, paramName: string, value: 
 export function queryText(value: unknown): string {
   if (typeof value !== 'object') return `${value as string | number | boolean}`;
   return value instanceof Date ? value.toISOString() : JSON.stringify(value);
+}
+
+// Base addresses -----------------------------------------------------------------------------
+
+/** What ends the path of an address: its query or its fragment. */
+const QUERY_OR_FRAGMENT = /[?#]/;
+
+/** Base addresses already accepted; a few, as a process talks to a few services. */
+const acceptedBases = new Set<string>();
+
+/**
+ * Why a base address cannot take an operation's path, or undefined when it can. The path and
+ * query are appended to the base address as text, so a base address holding "?" or "#" would
+ * carry them in its own query or fragment, and the request would go to another address than
+ * the operation's: it is refused (`field` "basePath"). Each accepted base address is tested
+ * once.
+ */
+export function baseAddressRefusal(base: string): UnsafeArgumentError | undefined {
+  if (acceptedBases.has(base)) return undefined;
+  if (QUERY_OR_FRAGMENT.test(base)) {
+    return new UnsafeArgumentError(
+      'basePath',
+      `The base path "${base}" holds a query or fragment ("?" or "#"), so it cannot take ` +
+        "an operation's path; nothing was sent.",
+    );
+  }
+  if (acceptedBases.size >= 16) acceptedBases.clear();
+  acceptedBases.add(base);
+  return undefined;
 }
 
 // Files --------------------------------------------------------------------------------------
