@@ -1,5 +1,5 @@
-import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { execFile, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, watch } from 'node:fs';
 import { chmod, mkdir, mkdtemp, readFile, rm, utimes, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -147,6 +147,44 @@ describe('the host build', () => {
     expect(again.status, again.stdout + again.stderr).toBe(0);
     for (const file of COMPILED) {
       expect(existsSync(built(file)), file).toBe(true);
+      expect(await readFile(built(file), 'utf8'), file).toBe(first.get(file));
+    }
+  });
+
+  it('builds at once with nothing compiled all succeed, and no module is ever seen in part', async () => {
+    await rm(path.join(copy, 'dist'), { recursive: true });
+    await mkdir(built(''), { recursive: true });
+    // A host started by one of them loads the modules while the others may still write them.
+    const partial = new Set<string>();
+    const watcher = watch(built(''), { recursive: true }, (_event, name) => {
+      if (!name?.endsWith('.js')) return;
+      let text: string;
+      try {
+        text = readFileSync(built(name), 'utf8');
+      } catch {
+        return;
+      }
+      if (!/\n\/\/# sourceMappingURL=\S+\.js\.map\s*$/.test(text)) partial.add(name);
+    });
+    try {
+      const builds = Array.from(
+        { length: 4 },
+        () =>
+          new Promise<string | undefined>((resolve) =>
+            execFile(
+              process.execPath,
+              ['scripts/build-host.mjs'],
+              { cwd: copy },
+              (error, out, err) => resolve(error ? `${error.message}\n${out}${err}` : undefined),
+            ),
+          ),
+      );
+      expect(await Promise.all(builds)).toEqual([undefined, undefined, undefined, undefined]);
+    } finally {
+      watcher.close();
+    }
+    expect([...partial]).toEqual([]);
+    for (const file of COMPILED) {
       expect(await readFile(built(file), 'utf8'), file).toBe(first.get(file));
     }
   });
