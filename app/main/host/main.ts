@@ -4,6 +4,7 @@ import { findChromium } from './browser/chromium.js';
 import { displayProblem } from './start-up/display.js';
 import { HostFailure } from './host-failure.js';
 import { startExportServer } from './serve/export-server.js';
+import { useCurrentExport } from './start-up/export-folders.js';
 import { rendererPaths } from './start-up/paths.js';
 import { removeStaleProfiles } from './browser/profiles.js';
 import { BuildStoppedError, ensureRendererExport } from './start-up/renderer-build.js';
@@ -94,6 +95,13 @@ async function main(): Promise<void> {
       paths,
       () => console.log('[host] building the title-bar pages…'),
       building.signal,
+      {
+        onWait: (pid) =>
+          console.log(
+            `[host] waiting for another start's build of the title-bar pages` +
+              `${pid === undefined ? '' : ` (process ${pid})`}…`,
+          ),
+      },
     );
   } catch (error) {
     if (!(error instanceof BuildStoppedError)) throw error;
@@ -105,7 +113,10 @@ async function main(): Promise<void> {
   const { HostStoppedError, WindowHost } = await import('./window/window-host.js');
   const { WindowClosedWhileOpeningError } = await import('./window/app-window.js');
   if (stoppedBy) return finish();
-  const server = await startExportServer({ root: paths.exportDir });
+  // The export found now is served for the whole run, and kept while the host runs, whatever a
+  // build of another start makes current meanwhile.
+  const served = useCurrentExport(paths);
+  const server = await startExportServer({ root: served.folder });
   console.log(`[host] serving the title-bar pages at ${server.origin}`);
   host = new WindowHost({
     executablePath,
@@ -132,6 +143,7 @@ async function main(): Promise<void> {
   } finally {
     await host.stop();
     await server.close();
+    served.release();
   }
   finish();
 

@@ -178,9 +178,12 @@ async function handle(
   }
 }
 
-/** Serves an export directory at the root of a loopback origin. */
+/**
+ * Serves an export directory at the root of a loopback origin. A root that is a link is followed
+ * once, at the start: the server serves that one folder for as long as it runs.
+ */
 export async function startExportServer(options: ExportServerOptions): Promise<ExportServer> {
-  const root = path.resolve(options.root);
+  const root = await realpath(path.resolve(options.root));
   let hosts = new Set<string>();
   const server = createServer((request, response) => {
     handle(root, hosts, request, response).catch(() => {
