@@ -3,7 +3,12 @@
 // the last build: it would take removed output for current, and keep what another build (the
 // clients' build, the benchmarks' build) later wrote over the same files from other sources. A
 // missing file, or one newer than the record, makes this build start afresh.
-import { statSync } from 'node:fs';
+//
+// Several builds may run at once (hosts started together), and a host may load the output of one
+// while another still writes it. Each file is written whole beside its place and then renamed
+// into it: a reader sees the old file or the new one, never a part of one.
+import { randomBytes } from 'node:crypto';
+import { mkdirSync, renameSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
@@ -31,6 +36,15 @@ const afresh =
     return written === undefined || written > recorded;
   });
 
-const host = ts.createSolutionBuilderHost(ts.sys, undefined, reportDiagnostic);
+const system = {
+  ...ts.sys,
+  writeFile(file, text, writeByteOrderMark) {
+    mkdirSync(path.dirname(file), { recursive: true });
+    const part = `${file}.${process.pid}-${randomBytes(4).toString('hex')}.part`;
+    writeFileSync(part, writeByteOrderMark ? `\ufeff${text}` : text);
+    renameSync(part, file);
+  },
+};
+const host = ts.createSolutionBuilderHost(system, undefined, reportDiagnostic);
 const builder = ts.createSolutionBuilder(host, [project], { force: afresh });
 process.exitCode = builder.build() === ts.ExitStatus.Success ? 0 : 1;

@@ -17,6 +17,8 @@ const DEFINITIONS_ONLY = [path.join(here, 'components'), path.join(here, 'lib')]
 const nextConfig = {
   // The host serves pre-rendered documents from app/renderer/out/ at the root of an origin.
   output: 'export',
+  // The host's build writes each export into a folder of its own, and then points out/ at it.
+  ...(process.env.PLENOR_EXPORT_DIR && { distDir: process.env.PLENOR_EXPORT_DIR }),
   // Every page reads its inputs exactly once after it is first displayed; development-time
   // double mounting would ask the host twice.
   reactStrictMode: false,

@@ -12,11 +12,21 @@ interface Answer {
   body: string;
 }
 
-/** Sends the request target exactly as written: no client-side normalisation of dot segments. */
-function send(origin: string, target: string, method = 'GET'): Promise<Answer> {
+/**
+ * Sends the request target exactly as written: no client-side normalisation of dot segments. The
+ * Host header is the origin's, or `host` (none at all when null).
+ */
+function send(
+  origin: string,
+  target: string,
+  method = 'GET',
+  host?: string | null,
+): Promise<Answer> {
   const { hostname, port } = new URL(origin);
+  const headers = host ? { host } : {};
   return new Promise((resolve, reject) => {
-    const req = request({ hostname, port, path: target, method }, (res) => {
+    const options = { hostname, port, path: target, method, headers, setHost: host !== null };
+    const req = request(options, (res) => {
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (body += chunk));
@@ -172,4 +182,52 @@ describe('export server: the browser’s own requests', () => {
       expect([answer.status, answer.body]).toEqual([204, '']);
     },
   );
+});
+
+describe('export server: only requests addressed to it', () => {
+  let server: ExportServer;
+  let port: string;
+  beforeAll(async () => {
+    server = await startExportServer({ root: rendererPaths().exportDir });
+    port = new URL(server.origin).port;
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+
+  it.each([['127.0.0.1:PORT'], ['localhost:PORT'], ['LocalHost:PORT']])(
+    'serves a request for Host %s',
+    async (host) => {
+      const answer = await send(server.origin, '/header', 'GET', host.replace('PORT', port));
+      expect(answer.status).toBe(200);
+      expect(answer.body).toContain('"page":"/header"');
+    },
+  );
+
+  it.each([
+    ['evil.example', 421],
+    ['evil.example:PORT', 421],
+    ['127.0.0.1.evil.example:PORT', 421],
+    ['127.0.0.1', 421],
+    ['localhost', 421],
+    ['127.0.0.1:1', 421],
+    ['localhost:1', 421],
+    ['127.0.0.2:PORT', 421],
+    ['[::1]:PORT', 421],
+    ['127.0.0.1:PORT, evil.example', 421],
+    // Node's server answers a request without one itself.
+    [null, 400],
+  ])('refuses a request for Host %s with %i and no file', async (host, status) => {
+    for (const [target, method] of [
+      ['/header', 'GET'],
+      ['/', 'GET'],
+      ['/no-such-page', 'GET'],
+      ['/header', 'HEAD'],
+      ['/header', 'POST'],
+    ] as const) {
+      const answer = await send(server.origin, target, method, host && host.replace('PORT', port));
+      expect([target, method, answer.status]).toEqual([target, method, status]);
+      expect(answer.body).not.toContain('<html');
+    }
+  });
 });

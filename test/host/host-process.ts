@@ -23,7 +23,7 @@ export async function copyHostProject(dir: string, { renderer = false } = {}): P
     await cp(project, path.join(dir, 'app', 'renderer'), {
       recursive: true,
       filter: (source) =>
-        !['out', '.next', 'node_modules'].includes(path.relative(project, source)),
+        !['out', '.exports', '.next', 'node_modules'].includes(path.relative(project, source)),
     });
   }
   await symlink(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');

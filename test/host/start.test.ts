@@ -1,12 +1,12 @@
-import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { execFile, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, watch } from 'node:fs';
 import { chmod, mkdir, mkdtemp, readFile, rm, utimes, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RendererPaths } from '../../app/main/host/start-up/paths.js';
 import { EXPORT_DOCUMENTS, isExportStale } from '../../app/main/host/start-up/renderer-build.js';
-import { copyHostProject, HostProcess } from './host-process.js';
+import { copyHostProject, HOST_MAIN, HostProcess } from './host-process.js';
 
 const dirs: string[] = [];
 async function freshDir(prefix: string): Promise<string> {
@@ -53,6 +53,61 @@ describe('starting the host with a program that is no browser', () => {
   });
 });
 
+describe('the command line', () => {
+  const start = (...args: string[]) => ({
+    command: process.execPath,
+    args: ['dist/app/main/host/main.js', ...args],
+  });
+
+  it.each([['--help'], ['--headless', '--help'], ['-h']])(
+    '%s prints the options and exits with 0, opening nothing',
+    async (...args) => {
+      const tmp = await freshDir('plenor-cli-');
+      // No display: the help needs none.
+      const host = new HostProcess(tmp, { DISPLAY: '', WAYLAND_DISPLAY: '' }, start(...args));
+      expect(await host.exited('after its help'), host.output).toEqual({ code: 0, signal: null });
+      expect(host.output).toMatch(/^Usage: npm start /);
+      expect(host.output).toMatch(/^ {2}--headless {2}\S/m);
+      expect(host.output).toMatch(/^ {2}--help {6}\S/m);
+      expect(host.output).not.toContain('[host]');
+      expect(readdirSync(tmp)).toEqual([]);
+    },
+  );
+
+  it.each([['--bogus'], ['--headless', 'extra']])(
+    'an unknown option (%s …) is said in one line, with status 2',
+    async (...args) => {
+      const tmp = await freshDir('plenor-cli-');
+      const host = new HostProcess(tmp, {}, start(...args));
+      expect(await host.exited('on an unknown option'), host.output).toEqual({
+        code: 2,
+        signal: null,
+      });
+      const unknown = args.find((arg) => arg !== '--headless');
+      expect(host.output).toBe(
+        `Plenor: unknown option "${unknown}" (npm start -- --help lists the options)\n`,
+      );
+      expect(readdirSync(tmp)).toEqual([]);
+    },
+  );
+
+  it('a headless host says what stops it: Ctrl+C, not a close button it does not show', async () => {
+    const tmp = await freshDir('plenor-cli-');
+    const host = new HostProcess(tmp, {}, start(...HOST_MAIN.slice(1)));
+    try {
+      await host.opened();
+      expect(host.output).toMatch(
+        /^\[host\] windows open, not shown \(headless\); Ctrl\+C stops$/m,
+      );
+      expect(host.output).not.toContain('close button');
+      host.child.kill('SIGINT');
+      expect((await host.exited('on SIGINT')).code).toBe(130);
+    } finally {
+      host.dispose();
+    }
+  });
+});
+
 describe('the host build', () => {
   let copy: string;
   /** The compiled modules of the first build, by name. */
@@ -92,6 +147,44 @@ describe('the host build', () => {
     expect(again.status, again.stdout + again.stderr).toBe(0);
     for (const file of COMPILED) {
       expect(existsSync(built(file)), file).toBe(true);
+      expect(await readFile(built(file), 'utf8'), file).toBe(first.get(file));
+    }
+  });
+
+  it('builds at once with nothing compiled all succeed, and no module is ever seen in part', async () => {
+    await rm(path.join(copy, 'dist'), { recursive: true });
+    await mkdir(built(''), { recursive: true });
+    // A host started by one of them loads the modules while the others may still write them.
+    const partial = new Set<string>();
+    const watcher = watch(built(''), { recursive: true }, (_event, name) => {
+      if (!name?.endsWith('.js')) return;
+      let text: string;
+      try {
+        text = readFileSync(built(name), 'utf8');
+      } catch {
+        return;
+      }
+      if (!/\n\/\/# sourceMappingURL=\S+\.js\.map\s*$/.test(text)) partial.add(name);
+    });
+    try {
+      const builds = Array.from(
+        { length: 4 },
+        () =>
+          new Promise<string | undefined>((resolve) =>
+            execFile(
+              process.execPath,
+              ['scripts/build-host.mjs'],
+              { cwd: copy },
+              (error, out, err) => resolve(error ? `${error.message}\n${out}${err}` : undefined),
+            ),
+          ),
+      );
+      expect(await Promise.all(builds)).toEqual([undefined, undefined, undefined, undefined]);
+    } finally {
+      watcher.close();
+    }
+    expect([...partial]).toEqual([]);
+    for (const file of COMPILED) {
       expect(await readFile(built(file), 'utf8'), file).toBe(first.get(file));
     }
   });

@@ -1,4 +1,5 @@
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, readlinkSync } from 'node:fs';
+import { get } from 'node:http';
 import { mkdtemp, rm } from 'node:fs/promises';
 import os, { constants } from 'node:os';
 import path from 'node:path';
@@ -38,8 +39,40 @@ afterAll(async () => {
   await Promise.all(dirs.map((dir) => rm(dir, { recursive: true, force: true })));
 });
 
+/** The TCP ports a process listens on (Linux), from its sockets and its network's socket tables. */
+function listeningPorts(pid: number): number[] {
+  const sockets = new Set<string>();
+  for (const fd of readdirSync(`/proc/${pid}/fd`)) {
+    try {
+      const link = readlinkSync(`/proc/${pid}/fd/${fd}`);
+      if (link.startsWith('socket:[')) sockets.add(link.slice(8, -1));
+    } catch {
+      // Closed meanwhile.
+    }
+  }
+  const ports: number[] = [];
+  for (const table of ['tcp', 'tcp6']) {
+    for (const line of readFileSync(`/proc/${pid}/net/${table}`, 'utf8').split('\n').slice(1)) {
+      const [, local, , state, , , , , , inode] = line.trim().split(/\s+/);
+      // 0A: listening.
+      if (state === '0A' && sockets.has(inode!)) ports.push(parseInt(local!.split(':')[1]!, 16));
+    }
+  }
+  return ports;
+}
+
+/** The status of a GET of `url`. */
+function statusOf(url: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    get(url, (response) => {
+      response.resume();
+      resolve(response.statusCode ?? 0);
+    }).on('error', reject);
+  });
+}
+
 describe('stopping the host', () => {
-  it.each(['SIGINT', 'SIGTERM', 'SIGHUP'] as const)(
+  it.each(['SIGINT', 'SIGTERM', 'SIGHUP', 'SIGQUIT'] as const)(
     '%s closes both windows, leaves nothing in the temporary folder and exits as stopped by it',
     async (signal) => {
       const tmp = await freshTmp();
@@ -96,6 +129,27 @@ describe('stopping the host', () => {
       );
     },
   );
+});
+
+describe.skipIf(process.platform !== 'linux')('SIGUSR1', () => {
+  it('opens no debugger: the host listens on its export’s port alone, and goes on', async () => {
+    const tmp = await freshTmp();
+    const host = startHost(tmp);
+    await host.opened();
+    const origin = /serving the title-bar pages at (http:\/\/127\.0\.0\.1:(\d+))/.exec(host.output);
+    expect(origin, host.output).not.toBeNull();
+    const pid = host.child.pid!;
+    expect(listeningPorts(pid)).toEqual([Number(origin![2])]);
+    host.child.kill('SIGUSR1');
+    // Served after the signal was taken: the host goes on.
+    expect(await statusOf(`${origin![1]}/header`)).toBe(200);
+    expect(listeningPorts(pid)).toEqual([Number(origin![2])]);
+    host.child.kill('SIGINT');
+    expect(await host.exited('on SIGINT'), host.output).toEqual({ code: 130, signal: null });
+    // Node says so as its inspector starts.
+    expect(host.output).not.toContain('Debugger listening');
+    expect(readdirSync(tmp)).toEqual([]);
+  });
 });
 
 describe('window profiles across hosts', () => {

@@ -1,8 +1,10 @@
+import './start-up/inspector-signal.js';
 import { constants } from 'node:os';
 import { findChromium } from './browser/chromium.js';
 import { displayProblem } from './start-up/display.js';
 import { HostFailure } from './host-failure.js';
 import { startExportServer } from './serve/export-server.js';
+import { useCurrentExport } from './start-up/export-folders.js';
 import { rendererPaths } from './start-up/paths.js';
 import { removeStaleProfiles } from './browser/profiles.js';
 import { BuildStoppedError, ensureRendererExport } from './start-up/renderer-build.js';
@@ -16,12 +18,46 @@ const SAMPLE_UTILITY: UtilityWindowSpec = {
   resizable: true,
 };
 
-/** Signals that ask the host to stop: Ctrl+C, `kill`, and a closed terminal. */
-const STOP_SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP'] as const;
+/** Signals that ask the host to stop: Ctrl+C, `kill`, a closed terminal, and Ctrl+\ (SIGQUIT). */
+const STOP_SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP', 'SIGQUIT'] as const;
+
+const USAGE = `Usage: npm start [-- OPTION]
+
+Opens Plenor's main window and a sample utility window, showing the title-bar pages.
+Ctrl+C or the main window's close button stops it.
+
+Options:
+  --headless  open the windows without showing them (no display needed); Ctrl+C stops it
+  --help      print this help and exit
+`;
+
+/**
+ * The command line's options; undefined when the command line is answered already: the help was
+ * printed, or an unknown option was reported (status 2).
+ */
+function readOptions(args: string[]): { headless: boolean } | undefined {
+  let headless = false;
+  for (const arg of args) {
+    if (arg === '--help' || arg === '-h') {
+      process.stdout.write(USAGE);
+      return undefined;
+    }
+    if (arg === '--headless') {
+      headless = true;
+      continue;
+    }
+    console.error(`Plenor: unknown option "${arg}" (npm start -- --help lists the options)`);
+    process.exitCode = 2;
+    return undefined;
+  }
+  return { headless };
+}
 
 async function main(): Promise<void> {
+  const options = readOptions(process.argv.slice(2));
+  if (!options) return;
   // Everything that can keep the windows from opening is checked before anything is built.
-  const headless = process.argv.includes('--headless');
+  const { headless } = options;
   const noDisplay = headless ? undefined : await displayProblem();
   if (noDisplay) throw new StartError(noDisplay);
   const executablePath = findChromium();
@@ -33,9 +69,9 @@ async function main(): Promise<void> {
   const paths = rendererPaths();
   // One stop for the whole run. During the page build it ends the build; once the windows are
   // opening it closes them. Either way the host then exits with the status a shell gives a
-  // program ended by that signal (130 for SIGINT, 143 for SIGTERM, 129 for SIGHUP). Asked
-  // again, the host leaves at once: the exit hooks kill the build or the browsers and remove
-  // the window profiles.
+  // program ended by that signal (130 for SIGINT, 143 for SIGTERM, 129 for SIGHUP, 131 for
+  // SIGQUIT). Asked again, the host leaves at once: the exit hooks kill the build or the
+  // browsers and remove the window profiles.
   let stoppedBy: NodeJS.Signals | undefined;
   let host: Host | undefined = undefined;
   let built = false;
@@ -59,6 +95,13 @@ async function main(): Promise<void> {
       paths,
       () => console.log('[host] building the title-bar pages…'),
       building.signal,
+      {
+        onWait: (pid) =>
+          console.log(
+            `[host] waiting for another start's build of the title-bar pages` +
+              `${pid === undefined ? '' : ` (process ${pid})`}…`,
+          ),
+      },
     );
   } catch (error) {
     if (!(error instanceof BuildStoppedError)) throw error;
@@ -70,7 +113,10 @@ async function main(): Promise<void> {
   const { HostStoppedError, WindowHost } = await import('./window/window-host.js');
   const { WindowClosedWhileOpeningError } = await import('./window/app-window.js');
   if (stoppedBy) return finish();
-  const server = await startExportServer({ root: paths.exportDir });
+  // The export found now is served for the whole run, and kept while the host runs, whatever a
+  // build of another start makes current meanwhile.
+  const served = useCurrentExport(paths);
+  const server = await startExportServer({ root: served.folder });
   console.log(`[host] serving the title-bar pages at ${server.origin}`);
   host = new WindowHost({
     executablePath,
@@ -85,7 +131,11 @@ async function main(): Promise<void> {
     await host.openUtilityWindow(SAMPLE_UTILITY).catch((error: unknown) => {
       if (!(error instanceof WindowClosedWhileOpeningError)) throw error;
     });
-    console.log('[host] windows open; Ctrl+C or the main window’s close button stops');
+    console.log(
+      headless
+        ? '[host] windows open, not shown (headless); Ctrl+C stops'
+        : '[host] windows open; Ctrl+C or the main window’s close button stops',
+    );
     await host.done;
   } catch (error) {
     // Stopped while a window was opening: that is a stop like any other.
@@ -93,6 +143,7 @@ async function main(): Promise<void> {
   } finally {
     await host.stop();
     await server.close();
+    served.release();
   }
   finish();
 

@@ -139,8 +139,17 @@ async function sendFile(
   });
 }
 
-async function handle(root: string, request: IncomingMessage, response: ServerResponse) {
+async function handle(
+  root: string,
+  hosts: Set<string>,
+  request: IncomingMessage,
+  response: ServerResponse,
+) {
   const head = request.method === 'HEAD';
+  if (!hosts.has(request.headers.host?.toLowerCase() ?? '')) {
+    sendText(response, 421, 'Misdirected request', head);
+    return;
+  }
   if (request.method !== 'GET' && !head) {
     response.setHeader('Allow', 'GET, HEAD');
     sendText(response, 405, 'Method not allowed', false);
@@ -169,11 +178,15 @@ async function handle(root: string, request: IncomingMessage, response: ServerRe
   }
 }
 
-/** Serves an export directory at the root of a loopback origin. */
+/**
+ * Serves an export directory at the root of a loopback origin. A root that is a link is followed
+ * once, at the start: the server serves that one folder for as long as it runs.
+ */
 export async function startExportServer(options: ExportServerOptions): Promise<ExportServer> {
-  const root = path.resolve(options.root);
+  const root = await realpath(path.resolve(options.root));
+  let hosts = new Set<string>();
   const server = createServer((request, response) => {
-    handle(root, request, response).catch(() => {
+    handle(root, hosts, request, response).catch(() => {
       if (!response.headersSent) sendText(response, 500, 'Internal server error', false);
       else response.destroy();
     });
@@ -187,6 +200,10 @@ export async function startExportServer(options: ExportServerOptions): Promise<E
   });
   const { address, port } = server.address() as AddressInfo;
   const host = address.includes(':') ? `[${address}]` : address;
+  // Only requests addressed to this server are answered: to its address or to localhost, with
+  // its port. A page of another site whose name was made to point at 127.0.0.1 (DNS rebinding)
+  // sends that site's name in its Host header, and gets no file.
+  hosts = new Set([`${host}:${port}`, `localhost:${port}`]);
   return {
     origin: `http://${host}:${port}`,
     close: () =>

@@ -1,7 +1,17 @@
 import { spawn } from 'node:child_process';
-import { mkdir, readdir, readFile, stat } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rm, stat } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
+import { within } from '../abortable.js';
+import { takeBuildLock } from './build-lock.js';
+import {
+  adoptExportInPlace,
+  buildLockFile,
+  isExportInPlace,
+  makeCurrent,
+  newExportFolder,
+  removeUnusedExports,
+} from './export-folders.js';
 import type { RendererPaths } from './paths.js';
 import { signalGroup } from '../browser/processes.js';
 import { StartError } from '../start-error.js';
@@ -10,7 +20,7 @@ import { StartError } from '../start-error.js';
 export const EXPORT_DOCUMENTS = ['index.html', 'header.html', 'utility-header.html', '404.html'];
 
 /** Entries of the renderer project that are build products or tooling, not sources. */
-const NOT_SOURCES = new Set(['out', '.next', 'node_modules', 'next-env.d.ts']);
+const NOT_SOURCES = new Set(['out', '.exports', '.next', 'node_modules', 'next-env.d.ts']);
 
 /** The build failed; the message ends with the build's own output. */
 export class RendererBuildError extends StartError {
@@ -76,15 +86,24 @@ export class BuildStoppedError extends Error {
 const BUILD_STOP_GRACE_MS = 5_000;
 
 /**
- * Runs `next build --webpack` on the renderer project (telemetry off), which writes its static
- * export; the bundler is part of the project's build settings (see its next.config.mjs). The
- * build's output is kept and shown only when it fails. The build and the workers it starts run
- * in a process group of their own, which ends with the host: at `stop` (ended, and killed if it
- * has not ended within a few seconds; the build then rejects with a `BuildStoppedError`), and
- * killed when the host exits during the build.
+ * The longest a start waits for another start's build of the same project: many times what a
+ * build takes on a loaded machine.
  */
-export async function buildRenderer(paths: RendererPaths, stop?: AbortSignal): Promise<void> {
-  if (stop?.aborted) throw new BuildStoppedError('stopped before the page build began');
+export const BUILD_WAIT_LIMIT_MS = 10 * 60_000;
+
+/**
+ * Runs `next build --webpack` on the renderer project (telemetry off), which writes its static
+ * export into `exportFolder`; the bundler is part of the project's build settings (see its
+ * next.config.mjs). The build's output is kept and shown only when it fails. The build and the
+ * workers it starts run in a process group of their own, which ends with the host: at `stop`
+ * (ended, and killed if it has not ended within a few seconds; the build then rejects with a
+ * `BuildStoppedError`), and killed when the host exits during the build.
+ */
+async function runNextBuild(
+  paths: RendererPaths,
+  exportFolder: string,
+  stop?: AbortSignal,
+): Promise<void> {
   const nextBin = createRequire(import.meta.url).resolve('next/dist/bin/next');
   // Next keeps a preferences folder named cache/ in its working folder on CI and in containers;
   // run it from its own build folder, so that the folder lands beside its build cache.
@@ -93,7 +112,11 @@ export async function buildRenderer(paths: RendererPaths, stop?: AbortSignal): P
   const ownGroup = process.platform !== 'win32';
   const child = spawn(process.execPath, [nextBin, 'build', '--webpack', paths.project], {
     cwd: workDir,
-    env: { ...process.env, NEXT_TELEMETRY_DISABLED: '1' },
+    env: {
+      ...process.env,
+      NEXT_TELEMETRY_DISABLED: '1',
+      PLENOR_EXPORT_DIR: path.relative(paths.project, exportFolder),
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: ownGroup,
   });
@@ -103,24 +126,27 @@ export async function buildRenderer(paths: RendererPaths, stop?: AbortSignal): P
   };
   const killBuild = () => signalBuild('SIGKILL');
   process.on('exit', killBuild);
-  let killTimer: NodeJS.Timeout | undefined;
-  const endBuild = () => {
-    signalBuild('SIGTERM');
-    killTimer = setTimeout(killBuild, BUILD_STOP_GRACE_MS);
-  };
-  stop?.addEventListener('abort', endBuild, { once: true });
   let output = '';
   child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
   child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const closed = new Promise<number | null>((resolve, reject) => {
+    child.once('error', reject);
+    child.once('close', resolve);
+  });
+  const ended = closed.then(
+    () => true,
+    () => true,
+  );
+  const endBuild = () => {
+    signalBuild('SIGTERM');
+    void within(BUILD_STOP_GRACE_MS, ended, false).then((done) => done || killBuild());
+  };
+  stop?.addEventListener('abort', endBuild, { once: true });
   let code: number | null;
   try {
-    code = await new Promise<number | null>((resolve, reject) => {
-      child.once('error', reject);
-      child.once('close', resolve);
-    });
+    code = await closed;
   } finally {
     stop?.removeEventListener('abort', endBuild);
-    clearTimeout(killTimer);
     // A worker that let go of the build's output may still run: the group goes with the build.
     killBuild();
     process.off('exit', killBuild);
@@ -133,18 +159,92 @@ export async function buildRenderer(paths: RendererPaths, stop?: AbortSignal): P
   }
 }
 
+/** Builds a new export and makes it current; the build's lock is held. */
+async function buildLocked(paths: RendererPaths, stop?: AbortSignal): Promise<void> {
+  const folder = newExportFolder(paths);
+  try {
+    await runNextBuild(paths, folder, stop);
+    makeCurrent(paths, folder);
+  } catch (error) {
+    await rm(folder, { recursive: true, force: true });
+    throw error;
+  } finally {
+    removeUnusedExports(paths);
+  }
+}
+
+export interface BuildOptions {
+  /** Ends the build, or the wait for another start's; either then rejects with a `BuildStoppedError`. */
+  stop?: AbortSignal;
+  /** Told when this start waits for another start's build of the same project. */
+  onWait?: (holderPid: number | undefined) => void;
+  /** The longest that wait may take; `BUILD_WAIT_LIMIT_MS` unless told. */
+  waitLimitMs?: number;
+}
+
+/**
+ * Holds the project's build lock for `work`, waiting for another start's build first. A stop
+ * during the wait rejects with a `BuildStoppedError`.
+ */
+async function withBuildLock<T>(
+  paths: RendererPaths,
+  options: BuildOptions,
+  work: () => Promise<T>,
+): Promise<T> {
+  const { stop } = options;
+  if (stop?.aborted) throw new BuildStoppedError('stopped before the page build began');
+  let release: () => void;
+  try {
+    release = await takeBuildLock(buildLockFile(paths), {
+      limitMs: options.waitLimitMs ?? BUILD_WAIT_LIMIT_MS,
+      ...(stop && { stop }),
+      ...(options.onWait && { onWait: options.onWait }),
+    });
+  } catch (error) {
+    if (stop?.aborted) throw new BuildStoppedError('stopped while waiting for another page build');
+    throw error;
+  }
+  try {
+    return await work();
+  } finally {
+    release();
+  }
+}
+
+/**
+ * Builds the export of the renderer project and makes it current, after any other start's build
+ * of the same project has ended. A `stop` ends the build (see `ensureRendererExport`).
+ */
+export function buildRenderer(
+  paths: RendererPaths,
+  stop?: AbortSignal,
+  options: Omit<BuildOptions, 'stop'> = {},
+): Promise<void> {
+  return withBuildLock(paths, { ...options, ...(stop && { stop }) }, () =>
+    buildLocked(paths, stop),
+  );
+}
+
 /**
  * Builds the export when it is missing or older than its sources, telling `onBuild` first.
- * Answers whether it built. A `stop` ends the build, which then rejects with a
- * `BuildStoppedError`.
+ * Answers whether it built. Starts that want a build at once build one at a time: a start that
+ * finds another's build running waits for it (telling `options.onWait`), for at most
+ * `BUILD_WAIT_LIMIT_MS`, and then uses what it built when that is current. A `stop` ends the
+ * build or the wait, which then rejects with a `BuildStoppedError`.
  */
 export async function ensureRendererExport(
   paths: RendererPaths,
   onBuild?: () => void,
   stop?: AbortSignal,
+  options: Omit<BuildOptions, 'stop'> = {},
 ): Promise<boolean> {
-  if (!(await isExportStale(paths))) return false;
-  onBuild?.();
-  await buildRenderer(paths, stop);
-  return true;
+  if (!isExportInPlace(paths) && !(await isExportStale(paths))) return false;
+  return withBuildLock(paths, { ...options, ...(stop && { stop }) }, async () => {
+    // An export that a build of another kind wrote into out/ itself joins the others.
+    if (isExportInPlace(paths)) adoptExportInPlace(paths);
+    if (!(await isExportStale(paths))) return false;
+    onBuild?.();
+    await buildLocked(paths, stop);
+    return true;
+  });
 }
