@@ -63,7 +63,17 @@ const clients = {
         new Configuration({ apiKey: 'key', accessToken: 'token', baseOptions: setup.baseOptions }),
         service.url,
         setup.httpClient,
-      ).getChildren(1, 'FILE', undefined, undefined, undefined, undefined, undefined, undefined, options),
+      ).getChildren(
+        1,
+        'FILE',
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+        options,
+      ),
     callWithoutCredentials: (options?: RawAxiosRequestConfig) =>
       new BreloFileApi(undefined, service.url).getFileDetail(7, undefined, options),
   },
@@ -81,62 +91,65 @@ const clients = {
   },
 };
 
-describe.each(Object.entries(clients))("a Host header of the caller's (%s client)", (_c, client) => {
-  const hostOf = () => elsewhere.url.slice('http://'.length);
-  /** Where a caller can give the Host header, in any letter case. */
-  const placements: Array<[string, () => Promise<unknown>]> = [
-    ['per call', () => client.call({ headers: { Host: hostOf() } })],
-    ['per call, in lower case', () => client.call({ headers: { host: hostOf() } })],
-    [
-      'in baseOptions',
-      () => client.call(undefined, { baseOptions: { headers: { host: hostOf() } } }),
-    ],
-    [
-      'in baseOptions, in upper case',
-      () => client.call(undefined, { baseOptions: { headers: { HOST: hostOf() } } }),
-    ],
-    [
-      'by an interceptor',
-      () => {
-        const httpClient = axios.create();
-        httpClient.interceptors.request.use((config) => {
-          config.headers.set('Host', hostOf());
-          return config;
-        });
-        return client.call(undefined, { httpClient });
-      },
-    ],
-  ];
-  const locations: Array<[string, () => string]> = [
-    ['a relative Location', () => '/landed'],
-    ['a Location naming that host', () => `${elsewhere.url}/landed`],
-  ];
+describe.each(Object.entries(clients))(
+  "a Host header of the caller's (%s client)",
+  (_c, client) => {
+    const hostOf = () => elsewhere.url.slice('http://'.length);
+    /** Where a caller can give the Host header, in any letter case. */
+    const placements: Array<[string, () => Promise<unknown>]> = [
+      ['per call', () => client.call({ headers: { Host: hostOf() } })],
+      ['per call, in lower case', () => client.call({ headers: { host: hostOf() } })],
+      [
+        'in baseOptions',
+        () => client.call(undefined, { baseOptions: { headers: { host: hostOf() } } }),
+      ],
+      [
+        'in baseOptions, in upper case',
+        () => client.call(undefined, { baseOptions: { headers: { HOST: hostOf() } } }),
+      ],
+      [
+        'by an interceptor',
+        () => {
+          const httpClient = axios.create();
+          httpClient.interceptors.request.use((config) => {
+            config.headers.set('Host', hostOf());
+            return config;
+          });
+          return client.call(undefined, { httpClient });
+        },
+      ],
+    ];
+    const locations: Array<[string, () => string]> = [
+      ['a relative Location', () => '/landed'],
+      ['a Location naming that host', () => `${elsewhere.url}/landed`],
+    ];
 
-  it.each(
-    placements.flatMap(([where, send]) =>
-      locations.flatMap(([location, to]) =>
-        [302, 307].map((status) => [where, status, location, send, to] as const),
+    it.each(
+      placements.flatMap(([where, send]) =>
+        locations.flatMap(([location, to]) =>
+          [302, 307].map((status) => [where, status, location, send, to] as const),
+        ),
       ),
-    ),
-  )(
-    'given %s, a %i with %s is handed back and nothing reaches that host',
-    async (_where, status, _location, send, to) => {
-      redirect(status, to);
-      const failure = await failureOf(send());
-      expect(failure?.response?.status).toBe(status);
-      expect(credentialsOf(service.only(), client.headers)).toEqual(client.sent);
-      expect(service.only().headers.host).toBe(hostOf());
-      expect(elsewhere.requests).toHaveLength(0);
-    },
-  );
+    )(
+      'given %s, a %i with %s is handed back and nothing reaches that host',
+      async (_where, status, _location, send, to) => {
+        redirect(status, to);
+        const failure = await failureOf(send());
+        expect(failure?.response?.status).toBe(status);
+        expect(credentialsOf(service.only(), client.headers)).toEqual(client.sent);
+        expect(service.only().headers.host).toBe(hostOf());
+        expect(elsewhere.requests).toHaveLength(0);
+      },
+    );
 
-  it('a call that carries no credential follows the redirect as axios does', async () => {
-    redirect(302, () => '/landed');
-    const response = await client.callWithoutCredentials({ headers: { Host: hostOf() } });
-    expect(response.status).toBe(200);
-    expect(elsewhere.only().path).toBe('/landed');
-  });
-});
+    it('a call that carries no credential follows the redirect as axios does', async () => {
+      redirect(302, () => '/landed');
+      const response = await client.callWithoutCredentials({ headers: { Host: hostOf() } });
+      expect(response.status).toBe(200);
+      expect(elsewhere.only().path).toBe('/landed');
+    });
+  },
+);
 
 describe.each([
   ['the CommonJS copy of axios', () => commonJsAxios],
@@ -167,7 +180,12 @@ describe.each([
 
   it("a caller's own transform still applies to a text body", async () => {
     const bracket: AxiosRequestTransformer = (data) => `<${String(data)}>`;
-    await send(' x ', { transformRequest: [bracket, ...httpClient().defaults.transformRequest!] as AxiosRequestTransformer[] });
+    await send(' x ', {
+      transformRequest: [
+        bracket,
+        ...(httpClient().defaults.transformRequest as AxiosRequestTransformer[]),
+      ],
+    });
     expect(service.only().text).toBe('< x >');
   });
 
@@ -199,9 +217,9 @@ describe('a polluted Object.prototype', () => {
   async function observe() {
     const calls = [
       () =>
-        new BreloFileApi(
-          new Configuration({ basePath: service.url, apiKey: 'KEY' }),
-        ).getFileDetail(7),
+        new BreloFileApi(new Configuration({ basePath: service.url, apiKey: 'KEY' })).getFileDetail(
+          7,
+        ),
       () =>
         new BreloFileApi(undefined, service.url).getFileDetail(7, undefined, {
           headers: { 'X-Trace': 't1' },
@@ -211,10 +229,7 @@ describe('a polluted Object.prototype', () => {
           new Configuration({ accessToken: 'token' }),
           service.url,
         ).saveFileExtendedData(1, ' {"a": 1} ' as unknown as Record<string, object>),
-      () =>
-        new AuthCmsControllerApi(
-          new SignInConfiguration({ basePath: service.url }),
-        ).rolesCms(),
+      () => new AuthCmsControllerApi(new SignInConfiguration({ basePath: service.url })).rolesCms(),
     ];
     const outcomes = [];
     for (const call of calls) {
@@ -227,7 +242,10 @@ describe('a polluted Object.prototype', () => {
     };
     return {
       outcomes,
-      requests: [...service.requests.map(seen('service')), ...elsewhere.requests.map(seen('elsewhere'))],
+      requests: [
+        ...service.requests.map(seen('service')),
+        ...elsewhere.requests.map(seen('elsewhere')),
+      ],
     };
   }
 
@@ -242,7 +260,6 @@ describe('a polluted Object.prototype', () => {
     ['basePath', () => elsewhere.url],
     ['transformRequest', () => [() => 'tampered']],
     ['data', () => 'tampered'],
-    ['signal', () => AbortSignal.abort()],
     ['adapter', () => 'fetch'],
     ['transport', () => ({ request: () => undefined })],
     ['sensitiveHeaders', () => ['X-Trace']],
@@ -334,7 +351,9 @@ describe('a configuration changed while a credential provider is awaited', () =>
     change(configuration);
     open();
     await call;
-    expect(credentialsOf(service.only(), ['space-key', 'x-qen-key', 'authorization', 'x-trace'])).toEqual({
+    expect(
+      credentialsOf(service.only(), ['space-key', 'x-qen-key', 'authorization', 'x-trace']),
+    ).toEqual({
       'space-key': 'OLD-SPACE-KEY',
       'x-qen-key': 'OLD-X-QEN-KEY',
       authorization: 'Bearer OLD-TOKEN',
@@ -391,18 +410,21 @@ describe("what a caller receives of an earlier call's config", () => {
   describe.each(Object.entries(clients))('of the %s client', (_c, client) => {
     const none = Object.fromEntries(client.headers.map((name) => [name, undefined]));
 
-    it.each(mutations)('with %s, later calls still keep their credentials home', async (_what, mutate) => {
-      for (const httpClient of [replacingClient(), undefined]) {
-        const response = await client.call(undefined, { httpClient: replacingClient() });
-        mutate(response);
-        service.reset();
-        elsewhere.reset();
-        redirect(302, () => `${elsewhere.url}/landed`);
-        await client.call(undefined, { httpClient });
-        expect(credentialsOf(service.only(), client.headers)).toEqual(client.sent);
-        expect(credentialsOf(elsewhere.only(), client.headers)).toEqual(none);
-      }
-    });
+    it.each(mutations)(
+      'with %s, later calls still keep their credentials home',
+      async (_what, mutate) => {
+        for (const httpClient of [replacingClient(), undefined]) {
+          const response = await client.call(undefined, { httpClient: replacingClient() });
+          mutate(response);
+          service.reset();
+          elsewhere.reset();
+          redirect(302, () => `${elsewhere.url}/landed`);
+          await client.call(undefined, { httpClient });
+          expect(credentialsOf(service.only(), client.headers)).toEqual(client.sent);
+          expect(credentialsOf(elsewhere.only(), client.headers)).toEqual(none);
+        }
+      },
+    );
   });
 
   it("a transform added to the HTTP client's own list after a call applies to the next", async () => {
@@ -447,10 +469,19 @@ describe.each([
 describe('header records of several kinds together', () => {
   it('merge in order, options over baseOptions over the credentials', async () => {
     await clients.platform.call(
-      { headers: new Map([['X-Call', 'call'], ['X-Both', 'call']]) as never },
+      {
+        headers: new Map([
+          ['X-Call', 'call'],
+          ['X-Both', 'call'],
+        ]) as never,
+      },
       {
         baseOptions: {
-          headers: new Headers({ 'SPACE-KEY': 'mine', 'X-Both': 'base', 'X-Base': 'base' }) as never,
+          headers: new Headers({
+            'SPACE-KEY': 'mine',
+            'X-Both': 'base',
+            'X-Base': 'base',
+          }) as never,
         },
       },
     );

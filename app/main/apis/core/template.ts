@@ -3,6 +3,8 @@ import { isPlainPath, queryString } from './address.js';
 import type { CoreConfiguration } from './configuration.js';
 import type { Operation } from './operation.js';
 import { untilAborted } from './abort.js';
+import { fieldOf } from './fields.js';
+import { mergeHeaders } from './headers.js';
 import {
   checkBodyText,
   checkQueryValue,
@@ -75,7 +77,7 @@ export async function buildRequestArguments(
   // A path that URL parsing would not change is kept as text; any other is parsed.
   const address = isPlainPath(pathText) ? undefined : new URL(pathText, DUMMY_BASE_URL);
 
-  const baseOptions = configuration?.baseOptions;
+  const baseOptions = fieldOf(configuration, 'baseOptions');
   const requestOptions: RawAxiosRequestConfig = {
     method: operation.method,
     ...baseOptions,
@@ -84,7 +86,8 @@ export async function buildRequestArguments(
   const headers: Record<string, string> = {};
   const query: Record<string, unknown> = {};
   const kind = operation.body;
-  const form = kind === 'multipart' ? new (configuration?.formDataCtor ?? FormData)() : undefined;
+  const form =
+    kind === 'multipart' ? new (fieldOf(configuration, 'formDataCtor') ?? FormData)() : undefined;
 
   // A provider may take its time; the call's abort signal ends the wait.
   const settingCredentials = client.setCredentials(headers, configuration);
@@ -139,12 +142,7 @@ export async function buildRequestArguments(
     url = search ? `${pathText}?${search}` : pathText;
   }
 
-  // The header record is this call's own, so it becomes the merged record when nothing is
-  // merged over it.
-  requestOptions.headers =
-    baseOptions?.headers || options.headers
-      ? { ...headers, ...baseOptions?.headers, ...options.headers }
-      : headers;
+  requestOptions.headers = mergeHeaders(headers, baseOptions, options);
 
   if (kind === 'json') {
     const data = serializeDataIfNeeded(jsonBody, requestOptions, configuration);
