@@ -9,10 +9,11 @@ export function fieldOf<T extends object, K extends keyof T>(
   key: K,
 ): T[K] | undefined {
   if (record === null || record === undefined) return undefined;
-  let holder: object | null = record;
-  while (holder !== null && holder !== Object.prototype) {
-    if (Object.hasOwn(holder, key)) return record[key];
+  const value = record[key];
+  if (value === undefined || Object.hasOwn(record, key)) return value;
+  for (let holder = Object.getPrototypeOf(record) as object | null; ;) {
+    if (holder === null || holder === Object.prototype) return undefined;
+    if (Object.hasOwn(holder, key)) return value;
     holder = Object.getPrototypeOf(holder) as object | null;
   }
-  return undefined;
 }

@@ -152,6 +152,17 @@ function forTextBody(transform: Transform): Transform {
 
 // The rule -----------------------------------------------------------------------------------
 
+/** Whether a request's headers hold a `Host` header, in any letter case, that is sent. */
+function hasHostHeader(headers: AxiosRequestHeaders): boolean {
+  for (const name in headers) {
+    if (name.length === 4 && name.toLowerCase() === 'host') {
+      const value: unknown = headers[name];
+      if (value !== undefined && value !== null && value !== false) return true;
+    }
+  }
+  return false;
+}
+
 /** Applies the redirect rule to the config that the transport receives, with its headers. */
 function redirectRule(credentialHeaders: readonly string[]) {
   const hasOurs = (theirs: unknown): boolean =>
@@ -177,7 +188,7 @@ function redirectRule(credentialHeaders: readonly string[]) {
             "to another origin on a redirect; use axios's own transport. Nothing was sent.",
         );
       }
-    } else if (headers.has('host') && carried(headers) !== undefined) {
+    } else if (hasHostHeader(headers) && carried(headers) !== undefined) {
       config.maxRedirects = 0;
     } else if (!hasOurs(config.sensitiveHeaders)) {
       // A list of its own: whatever the caller does to it later concerns no other request.
@@ -198,10 +209,13 @@ function redirectRule(credentialHeaders: readonly string[]) {
  * when the list given has changed.
  */
 export function redirectRuleFor(credentialHeaders: readonly string[]) {
-  const ours = Object.freeze([...credentialHeaders]);
+  // The rule's own list is never handed out. axios copies every list it is given (a frozen
+  // one would cost it dearly), so no caller receives `given` or a transform list either.
+  const ours = [...credentialHeaders];
+  const given = [...credentialHeaders];
   const rule = redirectRule(ours);
   const withOurs = (theirs: unknown): readonly string[] =>
-    Array.isArray(theirs) && theirs.length > 0 ? [...ours, ...(theirs as string[])] : ours;
+    Array.isArray(theirs) && theirs.length > 0 ? [...ours, ...(theirs as string[])] : given;
 
   const followed = new WeakMap<Transform, Transform>();
   /** A transform followed by the rule, made once for each transform. */
@@ -217,18 +231,18 @@ export function redirectRuleFor(credentialHeaders: readonly string[]) {
     }
     return made;
   };
-  const onlyRule: readonly Transform[] = Object.freeze([
+  const onlyRule: readonly Transform[] = [
     function onlyRule(this: InternalAxiosRequestConfig, data: unknown, headers) {
       rule(this, headers);
       return data;
     } as Transform,
-  ]);
+  ];
 
   const build = (given: readonly Transform[], textBody: boolean): readonly Transform[] => {
     if (given.length === 0) return onlyRule;
     const made = given.map((transform) => (textBody ? forTextBody(transform) : transform));
     made[made.length - 1] = followedByRule(made[made.length - 1]!);
-    return Object.freeze(made);
+    return made;
   };
 
   interface Made {
