@@ -8,11 +8,14 @@ import axios, {
   type AxiosInstance,
   type AxiosRequestTransformer,
   type AxiosResponse,
+  type InternalAxiosRequestConfig,
   type RawAxiosRequestConfig,
 } from 'axios';
+import followRedirects from 'follow-redirects';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Configuration as SignInConfiguration } from '../../app/main/apis/qen-auth/configuration.js';
 import { AuthCmsControllerApi } from '../../app/main/apis/qen-auth/requests/auth-cms-controller-api.js';
+import { UnsafeArgumentError } from '../../app/main/apis/zlk/common.js';
 import { Configuration } from '../../app/main/apis/zlk/configuration.js';
 import { BreloFileApi } from '../../app/main/apis/zlk/requests/brelo-file-api.js';
 import { BreloFileExtendedDataApi } from '../../app/main/apis/zlk/requests/brelo-file-extended-data-api.js';
@@ -443,6 +446,61 @@ describe("what a caller receives of an earlier call's config", () => {
     expect(service.requests.map((request) => request.text)).toEqual(['text', '[text]', '[text]']);
   });
 });
+
+describe.each(Object.entries(clients))(
+  'an interceptor that returns a new config made from the one it is given (%s client)',
+  (_c, client) => {
+    const none = Object.fromEntries(client.headers.map((name) => [name, undefined]));
+    const returning = (
+      make: (config: InternalAxiosRequestConfig) => InternalAxiosRequestConfig,
+    ) => {
+      const httpClient = axios.create();
+      httpClient.interceptors.request.use(make);
+      return httpClient;
+    };
+
+    it.each([
+      [
+        'with fetch',
+        (config: InternalAxiosRequestConfig) => ({ ...config, adapter: 'fetch' as const }),
+      ],
+      [
+        "with a transform of the caller's before the client's",
+        (config: InternalAxiosRequestConfig) => ({
+          ...config,
+          transformRequest: [
+            (data: unknown) => data,
+            ...(config.transformRequest as AxiosRequestTransformer[]),
+          ],
+        }),
+      ],
+      [
+        'with the headers copied anew',
+        (config: InternalAxiosRequestConfig) => ({
+          ...config,
+          headers: new AxiosHeaders(config.headers.toJSON() as Record<string, string>),
+        }),
+      ],
+    ])('%s keeps the credentials home', async (_what, make) => {
+      redirect(302, () => `${elsewhere.url}/landed`);
+      await failureOf(client.call(undefined, { httpClient: returning(make) }));
+      expect(credentialsOf(service.only(), client.headers)).toEqual(client.sent);
+      for (const request of elsewhere.requests) {
+        expect(credentialsOf(request, client.headers)).toEqual(none);
+      }
+    });
+
+    it("with a transport of the caller's own is refused before sending", async () => {
+      const failure = await failureOf(
+        client.call(undefined, {
+          httpClient: returning((config) => ({ ...config, transport: followRedirects.http })),
+        }),
+      );
+      expect(failure).toBeInstanceOf(UnsafeArgumentError);
+      expect(service.requests).toHaveLength(0);
+    });
+  },
+);
 
 describe.each([
   ['a Headers', () => new Headers({ 'X-Trace': 't1' })],

@@ -82,8 +82,9 @@ export function serializeDataIfNeeded(
   configuration?: CoreConfiguration,
 ): unknown {
   if (typeof value === 'string') return value;
-  const headers = fieldOf(requestOptions, 'headers') as Record<string, unknown> | undefined;
-  const contentType = fieldOf(headers, 'Content-Type');
+  const contentType = (requestOptions.headers as Record<string, unknown> | undefined)?.[
+    'Content-Type'
+  ];
   const isJson =
     configuration && typeof contentType === 'string' ? configuration.isJsonMime(contentType) : true;
   return isJson ? JSON.stringify(value === undefined ? {} : value) : value;

@@ -10,7 +10,12 @@ export function fieldOf<T extends object, K extends keyof T>(
 ): T[K] | undefined {
   if (record === null || record === undefined) return undefined;
   const value = record[key];
-  if (value === undefined || Object.hasOwn(record, key)) return value;
+  // Small enough to be inlined where it is called; an inherited value is looked into apart.
+  return value === undefined || Object.hasOwn(record, key) ? value : inherited(record, key, value);
+}
+
+/** `value` when a prototype of `record` below `Object.prototype` holds `key`. */
+function inherited<V>(record: object, key: PropertyKey, value: V): V | undefined {
   for (let holder = Object.getPrototypeOf(record) as object | null; ;) {
     if (holder === null || holder === Object.prototype) return undefined;
     if (Object.hasOwn(holder, key)) return value;

@@ -210,12 +210,12 @@ function redirectRule(credentialHeaders: readonly string[]) {
  */
 export function redirectRuleFor(credentialHeaders: readonly string[]) {
   // The rule's own list is never handed out. axios copies every list it is given (a frozen
-  // one would cost it dearly), so no caller receives `given` or a transform list either.
+  // list would slow it down), so no caller receives `handedOut` or a transform list either.
   const ours = [...credentialHeaders];
-  const given = [...credentialHeaders];
+  const handedOut = [...credentialHeaders];
   const rule = redirectRule(ours);
   const withOurs = (theirs: unknown): readonly string[] =>
-    Array.isArray(theirs) && theirs.length > 0 ? [...ours, ...(theirs as string[])] : given;
+    Array.isArray(theirs) && theirs.length > 0 ? [...ours, ...(theirs as string[])] : handedOut;
 
   const followed = new WeakMap<Transform, Transform>();
   /** A transform followed by the rule, made once for each transform. */
