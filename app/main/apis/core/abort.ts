@@ -1,4 +1,5 @@
 import { CanceledError, type InternalAxiosRequestConfig, type RawAxiosRequestConfig } from 'axios';
+import { fieldOf } from './fields.js';
 
 /**
  * Waits for `pending` (a credential provider, say) unless the call's abort signal fires
@@ -6,7 +7,7 @@ import { CanceledError, type InternalAxiosRequestConfig, type RawAxiosRequestCon
  * request, and nothing is sent. What `pending` yields or throws after that is dropped.
  */
 export function untilAborted<T>(pending: Promise<T>, options: RawAxiosRequestConfig): Promise<T> {
-  const signal = options.signal;
+  const signal = fieldOf(options, 'signal');
   if (!signal) return pending;
   let abort = () => {};
   const aborted = new Promise<never>((_resolve, reject) => {

@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import type { CoreConfiguration } from './configuration.js';
+import { fieldOf } from './fields.js';
 
 /** List separators for array query values; offered for callers, used by no operation. */
 export const COLLECTION_FORMATS = Object.freeze({
@@ -37,7 +38,7 @@ export class CoreBaseAPI<C extends CoreConfiguration> {
   readonly configuration: C | undefined;
 
   constructor(configuration: C | undefined, basePath: string, httpClient: AxiosInstance) {
-    this.basePath = configuration?.basePath || basePath;
+    this.basePath = fieldOf(configuration, 'basePath') || basePath;
     this.httpClient = httpClient;
     this.configuration = configuration;
   }

@@ -7,11 +7,19 @@ import type {
 } from 'axios';
 import { withoutTrailingSlashes, type CoreRequiredError } from './base.js';
 import type { CoreConfiguration } from './configuration.js';
-import { sendRules } from './send-rules.js';
+import { credentialHeaderNames, type ClientCredentials } from './credentials.js';
+import { fieldOf } from './fields.js';
+import { redirectRuleFor } from './redirect-rule.js';
 import { appendSearch, queryString } from './address.js';
-import { baseAddressRefusal, credentialText } from './values.js';
+import { baseAddressRefusal } from './values.js';
 
 export { UnsafeArgumentError } from './values.js';
+export {
+  credentialSetter,
+  setApiKeyToObject,
+  setBearerAuthToObject,
+  type ClientCredentials,
+} from './credentials.js';
 
 /** The relative address of a request (path and query) and its merged request options. */
 export interface RequestArguments {
@@ -28,8 +36,6 @@ export type RequestFunction<T = unknown> = (
 /** The origin against which relative paths are parsed; it never reaches a request. */
 export const DUMMY_BASE_URL = 'https://placeholder.invalid';
 
-type HeaderRecord = Record<string, string>;
-
 /** Makes a client's `assertParamExists`, failing with that client's own `RequiredError`. */
 export function requiredArgumentCheck(
   RequiredError: new (field: string, msg?: string) => CoreRequiredError,
@@ -41,94 +47,6 @@ export function requiredArgumentCheck(
         `${functionName}: the required argument "${paramName}" is null or absent.`,
       );
     }
-  };
-}
-
-/** The credential headers a client sends with every request. */
-export interface ClientCredentials {
-  /** The API-key headers, each filled from the configuration's `apiKey`, in this order. */
-  readonly apiKeyHeaders: readonly string[];
-  /** Whether the bearer token from `accessToken` follows them, in `Authorization`. */
-  readonly bearer: boolean;
-}
-
-/** The names of every credential header a client sends. */
-function credentialHeaderNames({ apiKeyHeaders, bearer }: ClientCredentials): string[] {
-  return bearer ? [...apiKeyHeaders, 'Authorization'] : [...apiKeyHeaders];
-}
-
-/**
- * Puts a credential into the headers exactly as given, after its scheme if it has one: a null,
- * absent or empty value sets nothing; one that is not a text, or that a header cannot carry
- * exactly, is refused.
- */
-function putCredential(object: HeaderRecord, headerName: string, value: unknown, scheme = '') {
-  const text = credentialText(headerName, value);
-  if (text !== undefined) object[headerName] = scheme + text;
-}
-
-/** Puts a bearer token (RFC 6750) into `Authorization`, as `putCredential` does. */
-const putBearer = (object: HeaderRecord, token: unknown) =>
-  putCredential(object, 'Authorization', token, 'Bearer ');
-
-/**
- * Puts the API key for `keyParamName` into the headers, when the configuration has one.
- * A key (or what a provider yields) that is null, undefined or an empty text sets no
- * header; one that is not a text is refused.
- */
-export async function setApiKeyToObject(
-  object: HeaderRecord,
-  keyParamName: string,
-  configuration?: CoreConfiguration,
-): Promise<void> {
-  const source = configuration?.apiKey;
-  if (source === undefined || source === null) return;
-  putCredential(
-    object,
-    keyParamName,
-    typeof source === 'function' ? await source(keyParamName) : await source,
-  );
-}
-
-/**
- * Puts the bearer token into the `Authorization` header, when the configuration has one.
- * A token (or what a provider yields) that is null, undefined or an empty text sets no
- * header; one that is not a text is refused.
- */
-export async function setBearerAuthToObject(
-  object: HeaderRecord,
-  configuration?: CoreConfiguration,
-): Promise<void> {
-  const source = configuration?.accessToken;
-  if (source === undefined || source === null) return;
-  putBearer(object, typeof source === 'function' ? await source() : await source);
-}
-
-/** A credential source that is a plain text (or absent), so needs no waiting. */
-const isPlain = (source: unknown): source is string | undefined =>
-  source === undefined || typeof source === 'string';
-
-/**
- * Makes what sets a client's credentials: each API-key header in order, then the bearer
- * token when the client carries one. Plain texts are set at once; a provider or promise is
- * awaited, one after the other, as `setApiKeyToObject` and `setBearerAuthToObject` do.
- */
-export function credentialSetter(credentials: ClientCredentials) {
-  const { apiKeyHeaders, bearer } = credentials;
-  return function setCredentials(
-    headers: HeaderRecord,
-    configuration?: CoreConfiguration,
-  ): void | Promise<void> {
-    const apiKey = configuration?.apiKey;
-    const accessToken = bearer ? configuration?.accessToken : undefined;
-    if (!isPlain(apiKey) || !isPlain(accessToken)) {
-      return (async () => {
-        for (const name of apiKeyHeaders) await setApiKeyToObject(headers, name, configuration);
-        if (bearer) await setBearerAuthToObject(headers, configuration);
-      })();
-    }
-    for (const name of apiKeyHeaders) putCredential(headers, name, apiKey);
-    putBearer(headers, accessToken);
   };
 }
 
@@ -183,16 +101,11 @@ export type RequestFunctionMaker = <T = unknown>(
 ) => RequestFunction<T>;
 
 /**
- * Makes a client's `createRequestFunction`. Its requests name the client's credential
- * headers as sensitive, so that the Node transport drops them when it follows a redirect to
- * another origin (scheme, host or port) and keeps them within the origin; a caller's own
- * sensitive headers and `beforeRedirect` keep working beside them. The transport that sends
- * the request, however it was chosen, is kept from carrying them elsewhere (`send-rules`);
- * a body given as text goes out as it is.
+ * Makes a client's `createRequestFunction`, whose requests keep the client's credential
+ * headers to their origin (`redirect-rule`) and send a body given as text as it is.
  */
 export function requestFunctionMaker(credentials: ClientCredentials): RequestFunctionMaker {
-  const ours = credentialHeaderNames(credentials);
-  const readyForSending = sendRules(ours);
+  const readyForSending = redirectRuleFor(credentialHeaderNames(credentials));
 
   /**
    * Wraps request arguments into a `RequestFunction`. An absent HTTP client is replaced by
@@ -207,13 +120,17 @@ export function requestFunctionMaker(credentials: ClientCredentials): RequestFun
     configuration?: CoreConfiguration,
   ): RequestFunction<T> {
     return (httpClient = globalAxios, basePath?: string) => {
-      const base = basePath ?? (configuration?.basePath || BASE_PATH);
+      const base = basePath ?? (fieldOf(configuration, 'basePath') || BASE_PATH);
       const options = axiosArgs.options;
       const refusal = baseAddressRefusal(base);
       if (refusal) return Promise.reject(refusal);
       // Every config has this one shape: its own three fields first, then the options, then
       // its own three again, which win over the options' fields of the same names.
-      const config: AxiosRequestConfig = { url: '', sensitiveHeaders: ours, transformRequest: [] };
+      const config: AxiosRequestConfig = {
+        url: '',
+        sensitiveHeaders: undefined,
+        transformRequest: undefined,
+      };
       Object.assign(config, options);
       config.url = joinAddress(base, axiosArgs.url);
       readyForSending(config, options, httpClient);

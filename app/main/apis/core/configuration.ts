@@ -1,4 +1,5 @@
 import type { RawAxiosRequestConfig } from 'axios';
+import { fieldOf } from './fields.js';
 import { isJsonMime } from './json-mime.js';
 
 /** A value, or something that yields it now or later. */
@@ -43,7 +44,8 @@ const FIELDS = [
 /**
  * Per-service settings handed to controllers and factories. Every field is optional and
  * left absent unless given; operations read `apiKey`, `accessToken`, `baseOptions` and
- * `formDataCtor` anew for every request they build.
+ * `formDataCtor` anew for every request they build, once, when the call begins. A field is
+ * read as the HTTP client reads its config: never from `Object.prototype`.
  */
 export class CoreConfiguration {
   declare apiKey?: ApiKeySource;
@@ -57,7 +59,8 @@ export class CoreConfiguration {
   constructor(param: ConfigurationParameters = {}) {
     const target = this as ConfigurationParameters;
     for (const field of FIELDS) {
-      if (param[field] !== undefined) Object.assign(target, { [field]: param[field] });
+      const value = fieldOf(param, field);
+      if (value !== undefined) Object.assign(target, { [field]: value });
     }
   }
 

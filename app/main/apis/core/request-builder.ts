@@ -36,6 +36,8 @@ import {
 } from './common.js';
 import type { CoreConfiguration } from './configuration.js';
 import type { ArgumentPlace, Operation } from './operation.js';
+import { fieldOf } from './fields.js';
+import { mergeHeaders } from './headers.js';
 import type { ClientProfile } from './template.js';
 import {
   checkBodyText,
@@ -217,7 +219,7 @@ export async function buildRequestArguments(
   checkRequired(client, plan, values);
   const path = placePath(plan, values);
 
-  const baseOptions = configuration?.baseOptions;
+  const baseOptions = fieldOf(configuration, 'baseOptions');
   const requestOptions: RawAxiosRequestConfig = {
     method: plan.method,
     ...baseOptions,
@@ -225,7 +227,8 @@ export async function buildRequestArguments(
   };
   const headers: Record<string, string> = {};
   const kind = plan.body;
-  const form = kind === 'multipart' ? new (configuration?.formDataCtor ?? FormData)() : undefined;
+  const form =
+    kind === 'multipart' ? new (fieldOf(configuration, 'formDataCtor') ?? FormData)() : undefined;
 
   // A provider may take its time; the call's abort signal ends the wait.
   const settingCredentials = client.setCredentials(headers, configuration);
@@ -235,12 +238,7 @@ export async function buildRequestArguments(
   if (kind !== 'none') headers['Content-Type'] = CONTENT_TYPES[kind];
   const url = relativeAddress(path, search);
 
-  // The headers object is this call's own, so it is taken as it is when nothing is merged
-  // over it.
-  requestOptions.headers =
-    baseOptions?.headers || options.headers
-      ? { ...headers, ...baseOptions?.headers, ...options.headers }
-      : headers;
+  requestOptions.headers = mergeHeaders(headers, baseOptions, options);
 
   if (kind === 'json') {
     const data = serializeDataIfNeeded(values[plan.bodyPosition], requestOptions, configuration);
