@@ -4,18 +4,18 @@ import {
   mkdirSync,
   mkdtempSync,
   readdirSync,
-  readFileSync,
-  readlinkSync,
   renameSync,
   rmSync,
   statSync,
   writeFileSync,
 } from 'node:fs';
-import { access, lstat, open, readdir, rm } from 'node:fs/promises';
+import { access, readdir, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { statFields } from './processes.js';
+import { isOfGoneHost, OWNER_FILE, THIS_HOST_OWNER } from './folder-owner.js';
 import { StartError } from '../start-error.js';
+
+export { OWNER_FILE } from './folder-owner.js';
 
 /** Prefix of the folder each window gets in the temporary folder. */
 export const PROFILE_PREFIX = 'plenor-window-';
@@ -25,12 +25,6 @@ export const PROFILE_PREFIX = 'plenor-window-';
  * holds the owner file from the first moment that it can.
  */
 export const MAKING_PREFIX = `.${PROFILE_PREFIX}`;
-
-/** The file in a window's folder that names the host owning it. */
-export const OWNER_FILE = 'host-owner.json';
-
-/** An owner file is read only when it is a regular file of at most this many bytes. */
-const OWNER_FILE_BOUND = 4096;
 
 /**
  * The longest path of a local socket that every platform takes (macOS allows 104 bytes, Linux
@@ -54,130 +48,6 @@ export interface WindowProfile {
   readonly tmpDir: string | undefined;
   /** Where the browser driver keeps what it records (nothing, for these windows). */
   readonly artifactsDir: string;
-}
-
-/**
- * Who owns a folder: a host process, told apart from a later process under the same number, and
- * where its number means something. A process number, its start time and the number in a
- * browser's lock name a process only in their own PID namespace and boot: a host of another
- * container that shares the temporary folder, or of an earlier boot, cannot be judged from here.
- */
-interface Owner {
-  pid: number;
-  /** When the process started, where the system tells (Linux); else undefined. */
-  started?: string;
-  /** The PID namespace the number belongs to (`pid:[inode]` on Linux). */
-  pidNamespace?: string;
-  /** The boot the namespace belongs to. */
-  boot?: string;
-}
-
-/** Where this process's numbers mean something; undefined where that cannot be told. */
-function thisPidSpace(): Pick<Owner, 'pidNamespace' | 'boot'> {
-  if (process.platform !== 'linux') {
-    // No PID namespaces: one numbering per machine.
-    return { pidNamespace: `${process.platform}:${os.hostname()}` };
-  }
-  try {
-    // The process files tell of this namespace only when /proc was mounted for it: a /proc of
-    // an outer namespace shows this process under another number.
-    if (readlinkSync('/proc/self') !== String(process.pid)) return {};
-    return {
-      pidNamespace: readlinkSync('/proc/self/ns/pid'),
-      boot: readFileSync('/proc/sys/kernel/random/boot_id', 'utf8').trim(),
-    };
-  } catch {
-    return {};
-  }
-}
-
-/** When the process started, in clock ticks since boot, or undefined where this is not known. */
-const processStart = (pid: number): string | undefined => statFields(pid)?.[19];
-
-const here = thisPidSpace();
-const thisHost: Owner = { pid: process.pid, started: processStart(process.pid), ...here };
-
-/** Whether an owner's number can be judged here: it names a process of this namespace and boot. */
-function judgedHere(owner: Owner): boolean {
-  return (
-    here.pidNamespace !== undefined &&
-    owner.pidNamespace === here.pidNamespace &&
-    owner.boot === here.boot
-  );
-}
-
-function isRunning(owner: Owner): boolean {
-  if (!Number.isSafeInteger(owner.pid) || owner.pid <= 0) return false;
-  try {
-    process.kill(owner.pid, 0);
-  } catch (error) {
-    // EPERM: a process of another user has the number; only its start time can tell.
-    if ((error as NodeJS.ErrnoException).code !== 'EPERM') return false;
-  }
-  if (owner.started === undefined) return true;
-  const started = processStart(owner.pid);
-  return started === undefined || started === owner.started;
-}
-
-/**
- * Whether a browser still holds the profile: its lock names a running process of this machine.
- * Asked only of a folder whose owner ran in this namespace, as its browser did.
- */
-function browserHolds(dir: string): boolean {
-  let lock: string;
-  try {
-    lock = readlinkSync(path.join(dir, 'SingletonLock'));
-  } catch {
-    return false;
-  }
-  const match = /^(.*)-(\d+)$/.exec(lock);
-  return !!match && match[1] === os.hostname() && isRunning({ pid: Number(match[2]) });
-}
-
-const optional = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
-/**
- * The owner a folder's owner file names, or undefined when it names none. The file is read only
- * when it is a small regular file of this user: a pipe, a device or a link in its place is no
- * owner file, and is neither waited on nor read.
- */
-async function readOwner(dir: string): Promise<Owner | undefined> {
-  const file = path.join(dir, OWNER_FILE);
-  const uid = process.getuid?.();
-  const isOwnerFile = (stat: { isFile(): boolean; size: number; uid: number }) =>
-    stat.isFile() && stat.size <= OWNER_FILE_BOUND && (uid === undefined || stat.uid === uid);
-  try {
-    const seen = await lstat(file);
-    if (!isOwnerFile(seen)) return undefined;
-    // What is opened may have been put in place since: it is checked again, open.
-    const handle = await open(
-      file,
-      fsConstants.O_RDONLY | (fsConstants.O_NOFOLLOW ?? 0) | (fsConstants.O_NONBLOCK ?? 0),
-    );
-    let text: string;
-    try {
-      const opened = await handle.stat();
-      if (!isOwnerFile(opened) || opened.ino !== seen.ino || opened.dev !== seen.dev) {
-        return undefined;
-      }
-      const buffer = Buffer.alloc(OWNER_FILE_BOUND + 1);
-      const { bytesRead } = await handle.read(buffer, 0, buffer.length, 0);
-      if (bytesRead > OWNER_FILE_BOUND) return undefined;
-      text = buffer.subarray(0, bytesRead).toString('utf8');
-    } finally {
-      await handle.close();
-    }
-    const owner = JSON.parse(text) as Record<string, unknown> | null;
-    if (typeof owner?.pid !== 'number') return undefined;
-    return {
-      pid: owner.pid,
-      started: optional(owner.started),
-      pidNamespace: optional(owner.pidNamespace),
-      boot: optional(owner.boot),
-    };
-  } catch {
-    return undefined;
-  }
 }
 
 const REMOVAL = { recursive: true, force: true, maxRetries: 3 } as const;
@@ -306,7 +176,7 @@ export async function makeWindowProfile(tmp: string = os.tmpdir()): Promise<Wind
     let making: string | undefined;
     try {
       making = makeFolder(tmp);
-      writeFileSync(path.join(making, OWNER_FILE), JSON.stringify(thisHost), { flag: 'wx' });
+      writeFileSync(path.join(making, OWNER_FILE), THIS_HOST_OWNER, { flag: 'wx' });
       const dir = path.join(
         tmp,
         PROFILE_PREFIX + path.basename(making).slice(MAKING_PREFIX.length),
@@ -358,18 +228,13 @@ export async function removeStaleProfiles(tmp: string = os.tmpdir()): Promise<st
   } catch (error) {
     throw new TemporaryFolderError(tmp, error);
   }
-  const uid = process.getuid?.();
   const removed: string[] = [];
   for (const name of names) {
     if (!name.startsWith(PROFILE_PREFIX) && !name.startsWith(MAKING_PREFIX)) continue;
     const dir = path.join(tmp, name);
     if (liveProfiles.has(dir)) continue;
     try {
-      const stat = await lstat(dir);
-      if (!stat.isDirectory() || (uid !== undefined && stat.uid !== uid)) continue;
-      const owner = await readOwner(dir);
-      if (!owner || !judgedHere(owner) || isRunning(owner)) continue;
-      if (browserHolds(dir)) continue;
+      if (!(await isOfGoneHost(dir))) continue;
       await removeFolder(dir);
       removed.push(dir);
     } catch {
