@@ -23,6 +23,8 @@ interface Owner extends ProcessIdentity {
   pidNamespace?: string;
   /** The boot the namespace belongs to. */
   boot?: string;
+  /** For a folder that serves a window's folder (its browser's temporary folder): that folder. */
+  profile?: string;
 }
 
 /** Where this process's numbers mean something; undefined where that cannot be told. */
@@ -47,8 +49,12 @@ function thisPidSpace(): Pick<Owner, 'pidNamespace' | 'boot'> {
 const here = thisPidSpace();
 const thisHost: Owner = { pid: process.pid, started: startTime(process.pid), ...here };
 
-/** The content of the owner file of a folder of this host's. */
-export const THIS_HOST_OWNER = JSON.stringify(thisHost);
+/**
+ * The content of the owner file of a folder of this host's; `profile` names the window folder
+ * that it serves, if it serves one.
+ */
+export const ownerFileOfThisHost = (profile?: string): string =>
+  JSON.stringify({ ...thisHost, profile });
 
 /** Whether an owner's number can be judged here: it names a process of this namespace and boot. */
 function judgedHere(owner: Owner): boolean {
@@ -114,6 +120,7 @@ async function readOwner(dir: string): Promise<Owner | undefined> {
       started: optional(owner.started),
       pidNamespace: optional(owner.pidNamespace),
       boot: optional(owner.boot),
+      profile: optional(owner.profile),
     };
   } catch {
     return undefined;
@@ -123,7 +130,7 @@ async function readOwner(dir: string): Promise<Owner | undefined> {
 /**
  * Whether a folder is provably of a host that is gone: it is a folder of this user's, holds an
  * owner file naming a host of this PID namespace and boot, that host no longer runs, and no
- * browser holds the folder. Anything else (no owner file, a host elsewhere, a host or browser
+ * browser holds the folder (nor the window folder that it serves). Anything else (no owner file, a host elsewhere, a host or browser
  * still running, a folder gone meanwhile) is no proof.
  */
 export async function isOfGoneHost(dir: string): Promise<boolean> {
@@ -136,5 +143,5 @@ export async function isOfGoneHost(dir: string): Promise<boolean> {
   }
   const owner = await readOwner(dir);
   if (!owner || !judgedHere(owner) || !hasEnded(owner)) return false;
-  return !browserHolds(dir);
+  return !browserHolds(dir) && !(owner.profile && browserHolds(owner.profile));
 }
