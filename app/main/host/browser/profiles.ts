@@ -59,11 +59,17 @@ export const shortPlaces = (tmp: string): string[] => [
   ...new Set([tmp, '/tmp', '/dev/shm'].map((place) => path.resolve(place))),
 ];
 
-/** The free space a window's folder asks of its folder: a browser's profile takes about 3 MB. */
-const WINDOW_SPACE = 8 * 1024 * 1024;
+/** What asks for free space in the temporary folder, and how much. */
+interface SpaceNeed {
+  who: string;
+  bytes: number;
+}
 
-/** The windows a start opens: the main window and a utility window. */
-const WINDOWS_AT_START = 2;
+/** The free space a window's folder asks for: a browser's profile takes about 3 MB. */
+const WINDOW_NEED: SpaceNeed = { who: 'a window needs', bytes: 8 * 1024 * 1024 };
+
+/** The free space a start asks for: the main window's folder and a utility window's. */
+const START_NEED: SpaceNeed = { who: 'the windows need', bytes: 2 * WINDOW_NEED.bytes };
 
 /**
  * Everything a window's browser writes lives in folders of the host's: the profile itself, the
@@ -171,21 +177,25 @@ function freeSpace(dir: string): number | undefined {
   }
 }
 
-const megabytes = (bytes: number) => `${(bytes / (1024 * 1024)).toFixed(1)} MB`;
+const megabytes = (bytes: number) => `${Math.round(bytes / 104857.6) / 10} MB`;
 
 /** The temporary folder cannot hold the windows' folders: said in one line. */
 export class TemporaryFolderError extends StartError {
   override readonly name = 'TemporaryFolderError';
 
-  constructor(tmp: string, error: unknown) {
+  /** `need` says what asks for how much space, where the folder is full. */
+  constructor(tmp: string, error: unknown, need: SpaceNeed = WINDOW_NEED) {
     const code = (error as NodeJS.ErrnoException | undefined)?.code;
-    const free = freeSpace(tmp);
-    const full =
-      code === 'ENOSPC' || code === 'EDQUOT'
-        ? `is full (${free === undefined ? '' : `${megabytes(free)} free; `}a window's browser ` +
-          `needs about ${megabytes(WINDOW_SPACE)}). Free some space in it, or point TMPDIR at ` +
-          'another folder.'
-        : undefined;
+    if (code === 'ENOSPC' || code === 'EDQUOT') {
+      const free = freeSpace(tmp);
+      super(
+        `the temporary folder "${tmp}" is full (` +
+          (free === undefined ? '' : `${megabytes(free)} free, `) +
+          `${need.who} about ${megabytes(need.bytes)}). ` +
+          'Free some space in it, or point TMPDIR at another folder.',
+      );
+      return;
+    }
     const what =
       // A folder that is there but takes no new entry (such as /proc) fails as a missing one.
       code === 'ENOENT' && !isFolder(tmp)
@@ -196,8 +206,8 @@ export class TemporaryFolderError extends StartError {
             ? `cannot be written to (${code})`
             : `cannot hold a window's folder (${error instanceof Error ? error.message : String(error)})`;
     super(
-      `the temporary folder "${tmp}" ` +
-        (full ?? `${what}. Point TMPDIR at a folder this user can write to, or unset it.`),
+      `the temporary folder "${tmp}" ${what}. Point TMPDIR at a folder this user can write ` +
+        'to, or unset it.',
     );
   }
 }
@@ -221,11 +231,12 @@ export class TemporaryFolderTooLongError extends StartError {
   }
 }
 
-/** Throws the temporary folder's one-line error when it has less than `bytes` free. */
-function requireSpace(tmp: string, bytes: number): void {
+/** Throws the temporary folder's one-line error when it has less free space than is needed. */
+function requireSpace(tmp: string, need: SpaceNeed): void {
   const free = freeSpace(tmp);
-  if (free !== undefined && free < bytes) {
-    throw new TemporaryFolderError(tmp, Object.assign(new Error('full'), { code: 'ENOSPC' }));
+  if (free !== undefined && free < need.bytes) {
+    const full = Object.assign(new Error('No space left'), { code: 'ENOSPC' });
+    throw new TemporaryFolderError(tmp, full, need);
   }
 }
 
@@ -331,7 +342,7 @@ export async function makeWindowProfile(
   let short: string | undefined;
   let dir: string;
   try {
-    requireSpace(tmp, WINDOW_SPACE);
+    requireSpace(tmp, WINDOW_NEED);
     dir = makeOwnedFolder(
       tmp,
       PROFILE_PREFIX,
@@ -419,7 +430,7 @@ export async function removeStaleProfiles(
     const inPlace = await readdir(place).catch(() => [] as string[]);
     await removeGoneHostsFolders(place, inPlace, SHORT_PREFIX);
   }
-  requireSpace(tmp, WINDOWS_AT_START * WINDOW_SPACE);
+  requireSpace(tmp, START_NEED);
   const windowTmp = path.join(tmp, `${PROFILE_PREFIX}XXXXXX`, 'tmp');
   if (!socketFitsBelow(windowTmp) && !placesThatFit(places).some(mayHoldShortFolder)) {
     throw new TemporaryFolderTooLongError(tmp, places);
