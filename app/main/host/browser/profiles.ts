@@ -292,7 +292,10 @@ function makeOwnedFolder(
   }
 }
 
-/** Whether a folder may hold a short folder: a folder this user can write to, and not others, unless its sticky bit keeps their hands off what is not theirs (as /tmp's does). */
+/**
+ * Whether a folder may hold a short folder: a folder this user can write to, and others not,
+ * unless its sticky bit keeps them from renaming or removing what is not theirs (as /tmp's does).
+ */
 function mayHoldShortFolder(place: string): boolean {
   try {
     const stat = statSync(place);
