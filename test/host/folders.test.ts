@@ -6,7 +6,7 @@ import path from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { hasEnded } from '../../app/main/host/browser/processes.js';
 import { OWNER_FILE, PROFILE_PREFIX } from '../../app/main/host/browser/profiles.js';
-import { copyHostProject, HOST_MAIN, HostProcess, profilesIn } from './host-process.js';
+import { copyHostProject, HOST_MAIN, HostProcess, leftBehind, profilesIn } from './host-process.js';
 import { TEST_LIMIT_MS } from '../time-limits.js';
 
 const dirs: string[] = [];
@@ -110,7 +110,7 @@ describe('window folders of hosts in other PID namespaces', () => {
       expect((await second.ended).code, second.output).toBe(143);
       expect((await outside.ended).code, outside.output).toBe(143);
       expect((await inside.ended).code, inside.output).toBe(143);
-      expect(readdirSync(tmp)).toEqual([]);
+      expect(leftBehind(tmp)).toEqual([]);
     },
     90_000,
   );
@@ -180,7 +180,7 @@ describe.skipIf(process.platform !== 'linux')(
         host.child.kill('SIGTERM');
         expect((await host.ended).code, host.output).toBe(143);
         expect([...lacking]).toEqual([]);
-        expect(readdirSync(tmp).sort()).toEqual([...plantedNames].sort());
+        expect(leftBehind(tmp).sort()).toEqual([...plantedNames].sort());
         for (const name of plantedNames) {
           expect(readFileSync(path.join(tmp, name, 'note.txt'), 'utf8')).toBe('mine');
         }
@@ -205,6 +205,28 @@ describe('a temporary folder that cannot hold the window folders', () => {
         'folder this user can write to, or unset it.\n',
     );
     expect(readdirSync(dir)).toEqual(['a-file']);
+  });
+
+  it('that is full is said in one line, and no window is opened or closed', async (context) => {
+    // A small file system of its own: mounting one takes root (or a mount namespace's root).
+    const full = await freshDir('plenor-full-');
+    const mounted = spawnSync('mount', ['-t', 'tmpfs', '-o', 'size=2m', 'tmpfs', full]);
+    if (mounted.status !== 0) context.skip();
+    try {
+      const host = startHost(full);
+      const ended = await host.exited('on a full temporary folder');
+      expect(ended, host.output).toEqual({ code: 1, signal: null });
+      expect(host.output).toMatch(
+        new RegExp(
+          `^Plenor cannot start: the temporary folder "${full}" is full \\([\\d.]+ MB free, the ` +
+            'windows need about 16 MB\\)\\. Free some space in it, or point TMPDIR at another ' +
+            'folder\\.\n$',
+        ),
+      );
+      expect(readdirSync(full)).toEqual([]);
+    } finally {
+      expect(spawnSync('umount', [full]).status).toBe(0);
+    }
   });
 });
 

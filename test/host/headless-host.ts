@@ -72,7 +72,6 @@ export function useOwnTemporaryFolders(prefix: string) {
     server: undefined as ExportServer | undefined,
     windowsTmp: '',
     async freshTmp(): Promise<string> {
-      // Short, so that each browser's own temporary folder fits in its profile.
       const tmp = await mkdtemp(path.join(base, prefix));
       dirs.push(tmp);
       return tmp;

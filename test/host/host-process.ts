@@ -1,8 +1,9 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { readdirSync, readlinkSync } from 'node:fs';
+import { readdirSync, readFileSync, readlinkSync } from 'node:fs';
 import { cp, symlink } from 'node:fs/promises';
 import path from 'node:path';
 import { PROFILE_PREFIX } from '../../app/main/host/window/app-window.js';
+import { OWNER_FILE, SHORT_PREFIX, shortPlaces } from '../../app/main/host/browser/profiles.js';
 import { findProjectRoot } from '../../app/main/host/start-up/paths.js';
 import { WAIT_LIMIT_MS } from '../time-limits.js';
 
@@ -126,15 +127,20 @@ export function profilesIn(tmp: string): string[] {
   return readdirSync(tmp).filter((name) => name.startsWith(PROFILE_PREFIX));
 }
 
-/** Whether a browser still runs on a profile: its lock names a process that is alive. */
-export function browserRunsOn(profile: string): boolean {
+/** The browser process that a profile's lock names, whether it runs or not. */
+export function browserOf(profile: string): number | undefined {
   let lock: string;
   try {
     lock = readlinkSync(path.join(profile, 'SingletonLock'));
   } catch {
-    return false;
+    return undefined;
   }
-  const pid = Number(/-(\d+)$/.exec(lock)?.[1]);
+  return Number(/-(\d+)$/.exec(lock)?.[1]) || undefined;
+}
+
+/** Whether a browser still runs on a profile: its lock names a process that is alive. */
+export function browserRunsOn(profile: string): boolean {
+  const pid = browserOf(profile);
   if (!pid) return false;
   try {
     process.kill(pid, 0);
@@ -142,4 +148,55 @@ export function browserRunsOn(profile: string): boolean {
   } catch {
     return false;
   }
+}
+
+/** The environment a process was started with. */
+export function environmentOf(pid: number): Record<string, string> {
+  const entries = readFileSync(`/proc/${pid}/environ`, 'utf8').split('\0').filter(Boolean);
+  return Object.fromEntries(
+    entries.map((entry) => [
+      entry.slice(0, entry.indexOf('=')),
+      entry.slice(entry.indexOf('=') + 1),
+    ]),
+  );
+}
+
+/**
+ * The short folders (the browsers' temporary folders where a window's folder lies too deep) that
+ * serve window folders in `tmp`, wherever the host makes them: their owner files name the window
+ * folder.
+ */
+export function shortFoldersFor(tmp: string): string[] {
+  const found: string[] = [];
+  for (const place of shortPlaces(tmp)) {
+    let names: string[];
+    try {
+      names = readdirSync(place);
+    } catch {
+      continue;
+    }
+    for (const name of names) {
+      if (!name.startsWith(SHORT_PREFIX) && !name.startsWith(`.${SHORT_PREFIX}`)) continue;
+      try {
+        const owner = JSON.parse(readFileSync(path.join(place, name, OWNER_FILE), 'utf8')) as {
+          profile?: unknown;
+        };
+        if (typeof owner.profile === 'string' && owner.profile.startsWith(tmp + path.sep)) {
+          found.push(path.join(place, name));
+        }
+      } catch {
+        // Not a short folder of a host's, or gone meanwhile.
+      }
+    }
+  }
+  return found;
+}
+
+/**
+ * What hosts that ran in `tmp` left: every entry in it, and the short folders elsewhere of its
+ * window folders.
+ */
+export function leftBehind(tmp: string): string[] {
+  const elsewhere = shortFoldersFor(tmp).filter((dir) => path.dirname(dir) !== tmp);
+  return [...readdirSync(tmp), ...elsewhere];
 }

@@ -11,38 +11,97 @@ import {
   PROFILE_PREFIX,
   removeStaleProfiles,
   removeWindowProfile,
+  SHORT_PREFIX,
 } from '../../app/main/host/browser/profiles.js';
 
 describe('window profiles', () => {
   let tmp: string;
+  /** A folder of the test's own with a path short enough for any browser's socket below it. */
+  let shortTmp: string;
   let running: ChildProcess;
   /** The number of a process that has ended. */
   let ended: number;
 
   beforeAll(async () => {
-    // A short name, so that the browser's socket fits below a window's folder under a longer
-    // TMPDIR too.
     tmp = await mkdtemp(path.join(os.tmpdir(), 'pp-'));
+    // Short whatever TMPDIR's length, as a short folder's place is.
+    shortTmp = await mkdtemp('/tmp/pp-');
     running = spawn('sleep', ['60'], { stdio: 'ignore' });
     ended = spawnSync('true').pid;
   });
   afterAll(async () => {
     running?.kill();
     await rm(tmp, { recursive: true, force: true });
+    await rm(shortTmp, { recursive: true, force: true });
   });
 
-  it('makes a folder owned by this host, holding the browser’s temporary folder', async () => {
-    const profile = await makeWindowProfile(tmp);
-    expect(path.basename(profile.dir).startsWith(PROFILE_PREFIX)).toBe(true);
-    expect(profile.tmpDir && path.dirname(profile.tmpDir)).toBe(profile.dir);
-    expect(path.dirname(profile.artifactsDir)).toBe(profile.dir);
-    expect(existsSync(path.join(profile.dir, OWNER_FILE))).toBe(true);
-    // Made under another name and renamed into place: nothing else is left.
-    expect(await readdir(tmp)).toEqual([path.basename(profile.dir)]);
-    // Its own host keeps it.
-    expect(await removeStaleProfiles(tmp)).toEqual([]);
-    await removeWindowProfile(profile.dir);
-    expect(existsSync(profile.dir)).toBe(false);
+  /** The folders of this host's that a window folder's short folder may be in: all of them. */
+  const foldersIn = async (dirs: string[]) =>
+    (await Promise.all(dirs.map((dir) => readdir(dir).catch(() => [] as string[])))).flat();
+
+  it.each([
+    // The socket fits below the window's folder.
+    ['a short TMPDIR', 'inside', ''],
+    // Not below the window's folder, but below a short folder in the temporary folder itself.
+    ['a TMPDIR of about 40 bytes', 'in TMPDIR', 'm'.repeat(24)],
+    // Not even there: a short folder in the next place.
+    ['a TMPDIR of about 90 bytes', 'in the next place', 'd'.repeat(75)],
+  ])(
+    'under %s, makes a folder owned by this host, with the browser’s temporary folder %s',
+    async (_tmpdir, where, padding) => {
+      const dir = path.join(shortTmp, padding);
+      await mkdir(dir, { recursive: true });
+      const places = [...new Set([dir, shortTmp])];
+      const before = new Set(await foldersIn(places));
+      const profile = await makeWindowProfile(dir, places);
+      expect(path.basename(profile.dir).startsWith(PROFILE_PREFIX)).toBe(true);
+      expect(existsSync(path.join(profile.dir, OWNER_FILE))).toBe(true);
+      for (const inside of [profile.configDir, profile.cacheDir, profile.artifactsDir]) {
+        expect(path.dirname(inside)).toBe(profile.dir);
+      }
+      // The browser's socket (`org.chromium.Chromium.XXXXXX/SingletonSocket`) fits below it.
+      expect(Buffer.byteLength(profile.tmpDir) + 45).toBeLessThanOrEqual(
+        process.platform === 'linux' ? 107 : 103,
+      );
+      const parent = path.dirname(profile.tmpDir);
+      expect({ inside: profile.dir, 'in TMPDIR': dir, 'in the next place': shortTmp }[where]).toBe(
+        parent,
+      );
+      if (where !== 'inside') {
+        expect(path.basename(profile.tmpDir).startsWith(SHORT_PREFIX)).toBe(true);
+        // Proven the host's own as its window folder is, and naming that folder.
+        const owner = JSON.parse(readFileSync(path.join(profile.tmpDir, OWNER_FILE), 'utf8'));
+        expect(owner).toMatchObject({ pid: process.pid, profile: profile.dir });
+      }
+      // Made under another name and renamed into place: nothing else is left.
+      expect((await foldersIn(places)).filter((name) => !before.has(name)).sort()).toEqual(
+        [profile.dir, ...(where === 'inside' ? [] : [profile.tmpDir])]
+          .map((made) => path.basename(made))
+          .sort(),
+      );
+      // Its own host keeps them.
+      expect(await removeStaleProfiles(dir, places)).toEqual([]);
+      expect(existsSync(profile.tmpDir)).toBe(true);
+      await removeWindowProfile(profile.dir);
+      expect(existsSync(profile.dir)).toBe(false);
+      expect(existsSync(profile.tmpDir)).toBe(false);
+      expect(new Set(await foldersIn(places))).toEqual(before);
+    },
+  );
+
+  it('a TMPDIR too long for any folder that the browser’s socket fits below is said in one line', async () => {
+    const deep = path.join(shortTmp, 'x'.repeat(80));
+    await mkdir(deep, { recursive: true });
+    // No short place to be had: one is missing, the other too long itself.
+    const places = [deep, path.join(shortTmp, 'missing')];
+    const message = new RegExp(
+      `^TMPDIR is too long: the browser's socket below "${deep}" would pass the ` +
+        `(107|103)-byte limit of a socket's path, and none of ${places[1]} can be written to\\. ` +
+        'Point TMPDIR at a folder whose path has at most \\d+ bytes, or unset it\\.$',
+    );
+    await expect(removeStaleProfiles(deep, places)).rejects.toThrow(message);
+    await expect(makeWindowProfile(deep, places)).rejects.toThrow(message);
+    expect(await readdir(deep)).toEqual([]);
   });
 
   it('a start removes the folders provably of hosts that are gone, and no other', async () => {
@@ -188,6 +247,55 @@ describe('window profiles', () => {
         readFileSync(path.join(tmp, PROFILE_PREFIX + name, 'Default', 'note.txt'), 'utf8'),
       ).toBe('kept');
     }
+  });
+
+  it('a start removes the short folders provably of hosts that are gone, and no other', async () => {
+    const here =
+      process.platform === 'linux'
+        ? {
+            pidNamespace: readlinkSync('/proc/self/ns/pid'),
+            boot: readFileSync('/proc/sys/kernel/random/boot_id', 'utf8').trim(),
+          }
+        : { pidNamespace: `${process.platform}:${os.hostname()}` };
+    const place = await mkdtemp(path.join(shortTmp, 'place-'));
+    // A window folder whose browser still runs, though its host is gone.
+    const held = path.join(place, 'held-profile');
+    await mkdir(held);
+    await symlink(`${os.hostname()}-${running.pid}`, path.join(held, 'SingletonLock'));
+    const cases: Array<{ name: string; owner?: unknown; removed: boolean }> = [
+      { name: `${SHORT_PREFIX}ended`, owner: { pid: ended, ...here }, removed: true },
+      {
+        name: `${SHORT_PREFIX}profile-gone`,
+        owner: { pid: ended, ...here, profile: path.join(place, 'gone') },
+        removed: true,
+      },
+      { name: `.${SHORT_PREFIX}making-ended`, owner: { pid: ended, ...here }, removed: true },
+      { name: `${SHORT_PREFIX}running`, owner: { pid: running.pid, ...here }, removed: false },
+      {
+        name: `${SHORT_PREFIX}browser-alive`,
+        owner: { pid: ended, ...here, profile: held },
+        removed: false,
+      },
+      {
+        name: `${SHORT_PREFIX}other-namespace`,
+        owner: { pid: ended, ...here, pidNamespace: 'pid:[1]' },
+        removed: false,
+      },
+      { name: `${SHORT_PREFIX}no-owner`, removed: false },
+    ];
+    for (const { name, owner } of cases) {
+      await mkdir(path.join(place, name, 'org.chromium.Chromium.AbCdEf'), { recursive: true });
+      if (owner) await writeFile(path.join(place, name, OWNER_FILE), JSON.stringify(owner));
+    }
+    const windowsTmp = await mkdtemp(path.join(shortTmp, 'tmp-'));
+    // Only window folders are answered: a short folder is part of its window's.
+    expect(await removeStaleProfiles(windowsTmp, [windowsTmp, place])).toEqual([]);
+    expect((await readdir(place)).sort()).toEqual(
+      [
+        ...cases.filter((entry) => !entry.removed).map((entry) => entry.name),
+        'held-profile',
+      ].sort(),
+    );
   });
 
   it.each([

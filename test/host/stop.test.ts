@@ -5,7 +5,14 @@ import os, { constants } from 'node:os';
 import path from 'node:path';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { FreezableBrowser } from './freezable-browser.js';
-import { browserRunsOn, HostProcess, profilesIn, waitFor } from './host-process.js';
+import {
+  browserRunsOn,
+  HostProcess,
+  leftBehind,
+  profilesIn,
+  shortFoldersFor,
+  waitFor,
+} from './host-process.js';
 
 const dirs: string[] = [];
 const hosts: HostProcess[] = [];
@@ -82,7 +89,7 @@ describe('stopping the host', () => {
       host.child.kill(signal);
       const ended = await host.exited(`on ${signal}`);
       expect(ended, host.output).toEqual({ code: 128 + constants.signals[signal], signal: null });
-      expect(readdirSync(tmp)).toEqual([]);
+      expect(leftBehind(tmp)).toEqual([]);
       expect(host.output).toContain(`${signal}: closing the windows`);
       expect(host.output).toContain('main window closed');
       expect(host.output).toContain('utility window "Sample utility" closed');
@@ -122,7 +129,7 @@ describe('stopping the host', () => {
       // The windows' close would have ended only once the browser driver gave up on them and
       // killed their browsers.
       expect(host.output.split('\n').filter((line) => line.endsWith(' closed'))).toEqual([]);
-      expect(readdirSync(tmp)).toEqual([]);
+      expect(leftBehind(tmp)).toEqual([]);
       await waitFor(
         () => browser.running().length === 0,
         () => `browsers still run after the host ended: ${JSON.stringify(browser.running())}`,
@@ -166,16 +173,19 @@ describe('window profiles across hosts', () => {
       'the killed host’s browsers still run',
     );
     expect(profilesIn(tmp)).toEqual(left);
+    // And so do their browsers' short folders, where TMPDIR is too long to hold them.
+    const leftElsewhere = shortFoldersFor(tmp);
 
     const next = startHost(tmp);
     await next.opened();
     expect(next.output).toContain('removed 2 window profile(s) of hosts that are gone');
+    expect(leftElsewhere.filter((dir) => existsSync(dir))).toEqual([]);
     const now = profilesIn(tmp);
     expect(now).toHaveLength(2);
     expect(now.filter((name) => left.includes(name))).toEqual([]);
     next.child.kill('SIGTERM');
     expect((await next.exited('on SIGTERM')).code).toBe(143);
-    expect(readdirSync(tmp)).toEqual([]);
+    expect(leftBehind(tmp)).toEqual([]);
   });
 
   it('two hosts side by side keep each other’s profiles', async () => {
@@ -196,6 +206,6 @@ describe('window profiles across hosts', () => {
 
     first.child.kill('SIGINT');
     expect((await first.exited('on SIGINT')).code).toBe(130);
-    expect(readdirSync(tmp)).toEqual([]);
+    expect(leftBehind(tmp)).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AppWindow } from '../../app/main/host/window/app-window.js';
 import { findChromium } from '../../app/main/host/browser/chromium.js';
+import { makeWindowProfile, removeWindowProfile } from '../../app/main/host/browser/profiles.js';
 import type { ExportServer } from '../../app/main/host/serve/export-server.js';
 import { guardedStartPage } from '../../app/main/host/window/window-guard.js';
 import type { WindowHost } from '../../app/main/host/window/window-host.js';
@@ -216,7 +217,13 @@ describe('window host: app windows, not browser tabs (headless windows)', () => 
 
 describe('the page a window starts on', () => {
   it('holds the browser’s keys itself, from its first script, before any host script is in', async () => {
-    const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+    // A temporary folder that the browser's socket fits below, whatever TMPDIR's length.
+    const profile = await makeWindowProfile();
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      env: { ...process.env, TMPDIR: profile.tmpDir },
+    });
     try {
       const page = await browser.newPage();
       await page.goto(guardedStartPage());
@@ -235,6 +242,7 @@ describe('the page a window starts on', () => {
       ]);
     } finally {
       await browser.close();
+      await removeWindowProfile(profile.dir);
     }
   });
 });

@@ -62,9 +62,17 @@ export async function launchBrowser(
     handleSIGINT: false,
     handleSIGTERM: false,
     handleSIGHUP: false,
-    // What the browser keeps in a temporary folder (its single-instance socket among others)
-    // goes into the profile, and leaves with it even when the browser is killed.
-    env: profile.tmpDir ? { ...process.env, TMPDIR: profile.tmpDir } : process.env,
+    // What the browser keeps in a temporary folder (its single-instance socket among others),
+    // in its default configuration folder (crash reports) and in the cache folder (its own,
+    // dconf's where there is no XDG_RUNTIME_DIR, Mesa's shader cache) goes into the host's
+    // folders, and leaves with them even when the browser is killed: nothing is written into
+    // the user's home. The user's own configuration (fonts, GTK) is still read.
+    env: {
+      ...process.env,
+      TMPDIR: profile.tmpDir,
+      CHROME_CONFIG_HOME: profile.configDir,
+      XDG_CACHE_HOME: profile.cacheDir,
+    },
     artifactsDir: profile.artifactsDir,
     args: [
       ...CHROMIUM_ARGS,

@@ -41,17 +41,40 @@ export function childrenOf(pid: number): number[] | undefined {
   }
 }
 
-/** Whether a process has ended (one that has ended but is not yet reaped counts as ended). */
-export function hasEnded(pid: number): boolean {
+/**
+ * A process, told apart from a later process under the same number by its start time where the
+ * system tells it (Linux).
+ */
+export interface ProcessIdentity {
+  readonly pid: number;
+  /** When it started, in clock ticks since boot (`startTime`); undefined where not known. */
+  readonly started?: string;
+}
+
+/** When a process started, in clock ticks since boot; undefined where the system does not tell. */
+export const startTime = (pid: number): string | undefined => statFields(pid)?.[19];
+
+/**
+ * Whether a process has ended: there is no process under its number, it has ended but is not yet
+ * reaped, or (given its start time) the number now belongs to a later process. A process of
+ * another user counts as running.
+ */
+export function hasEnded(identity: number | ProcessIdentity): boolean {
+  const { pid, started } = typeof identity === 'number' ? { pid: identity } : identity;
+  // 0 and negative numbers name process groups, not a process.
+  if (!Number.isSafeInteger(pid) || pid <= 0) return true;
   if (process.platform === 'linux') {
-    const state = statFields(pid)?.[0];
-    return state === undefined || state === 'Z' || state === 'X';
+    const fields = statFields(pid);
+    const state = fields?.[0];
+    if (state === undefined || state === 'Z' || state === 'X') return true;
+    return started !== undefined && fields![19] !== started;
   }
   try {
     process.kill(pid, 0);
     return false;
-  } catch {
-    return true;
+  } catch (error) {
+    // EPERM: a process of another user has the number.
+    return (error as NodeJS.ErrnoException).code !== 'EPERM';
   }
 }
 

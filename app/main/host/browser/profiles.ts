@@ -1,189 +1,101 @@
 import {
+  accessSync,
   constants as fsConstants,
   lstatSync,
   mkdirSync,
   mkdtempSync,
   readdirSync,
-  readFileSync,
-  readlinkSync,
   renameSync,
   rmSync,
+  statfsSync,
   statSync,
   writeFileSync,
 } from 'node:fs';
-import { access, lstat, open, readdir, rm } from 'node:fs/promises';
+import { access, readdir, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { statFields } from './processes.js';
+import { isOfGoneHost, OWNER_FILE, ownerFileOfThisHost } from './folder-owner.js';
 import { StartError } from '../start-error.js';
+
+export { OWNER_FILE } from './folder-owner.js';
 
 /** Prefix of the folder each window gets in the temporary folder. */
 export const PROFILE_PREFIX = 'plenor-window-';
 
 /**
- * Prefix of a window's folder while it is being made, before it is renamed to its own name: it
+ * Prefix of a host's folder while it is being made, before it is renamed to its own name: it
  * holds the owner file from the first moment that it can.
  */
 export const MAKING_PREFIX = `.${PROFILE_PREFIX}`;
 
-/** The file in a window's folder that names the host owning it. */
-export const OWNER_FILE = 'host-owner.json';
-
-/** An owner file is read only when it is a regular file of at most this many bytes. */
-const OWNER_FILE_BOUND = 4096;
-
 /**
- * The longest path of a local socket that every platform takes (macOS allows 104 bytes, Linux
- * 108), less what the browser puts below its temporary folder
- * (`/org.chromium.Chromium.XXXXXX/SingletonSocket`).
+ * Prefix of the short folder that a window's browser gets as its temporary folder where the
+ * window's folder lies too deep for the browser's socket (`.plenor-tmp-*` while it is made).
  */
-const SOCKET_PATH_ROOM = 104 - 46;
+export const SHORT_PREFIX = 'plenor-tmp-';
 
 /**
- * Everything a window's browser writes lives in one folder of the host's: the profile itself,
- * the browser's temporary folder, and the browser driver's artifacts. Removing the folder removes
- * all that the window made.
+ * The longest path a local socket may have: `sun_path` less its closing NUL byte (108 bytes on
+ * Linux, 104 on macOS and the BSDs).
+ */
+const SOCKET_PATH_MAX = process.platform === 'linux' ? 107 : 103;
+
+/**
+ * What Chromium puts below its temporary folder: the single-instance socket, in a folder of its
+ * own (Google Chrome's `.com.google.Chrome.XXXXXX` is shorter). It is the only socket the browser
+ * makes with a path; the others are unnamed or in the system's own folders.
+ */
+const BROWSER_SOCKET = '/org.chromium.Chromium.XXXXXX/SingletonSocket';
+
+/** Whether the browser's socket fits below a temporary folder. */
+const socketFitsBelow = (dir: string) =>
+  Buffer.byteLength(dir) + BROWSER_SOCKET.length <= SOCKET_PATH_MAX;
+
+/**
+ * Where a short folder is made for a browser whose window's folder lies too deep, in this order:
+ * the temporary folder itself, then the system's own temporary folders.
+ */
+export const shortPlaces = (tmp: string): string[] => [
+  ...new Set([tmp, '/tmp', '/dev/shm'].map((place) => path.resolve(place))),
+];
+
+/** What asks for free space in the temporary folder, and how much. */
+interface SpaceNeed {
+  who: string;
+  bytes: number;
+}
+
+/** The free space a window's folder asks for: a browser's profile takes about 3 MB. */
+const WINDOW_NEED: SpaceNeed = { who: 'a window needs', bytes: 8 * 1024 * 1024 };
+
+/** The free space a start asks for: the main window's folder and a utility window's. */
+const START_NEED: SpaceNeed = { who: 'the windows need', bytes: 2 * WINDOW_NEED.bytes };
+
+/**
+ * Everything a window's browser writes lives in folders of the host's: the profile itself, the
+ * browser's temporary folder, its configuration and cache folders (crash reports among them), and
+ * the browser driver's artifacts. Removing them removes all that the window made.
  */
 export interface WindowProfile {
   /** The browser's profile folder, in the temporary folder. */
   readonly dir: string;
   /**
-   * The temporary folder the browser is given, inside the profile; undefined where its local
-   * socket would not fit below it, and the browser keeps the system's.
+   * The temporary folder the browser is given: inside the profile, or a short folder of the
+   * host's where the browser's socket would not fit below that (removed with the profile).
    */
-  readonly tmpDir: string | undefined;
+  readonly tmpDir: string;
+  /** What the browser keeps in the user's configuration folder (its crash reports): here. */
+  readonly configDir: string;
+  /** The cache folder of the browser and the libraries it loads (dconf, Mesa, fontconfig). */
+  readonly cacheDir: string;
   /** Where the browser driver keeps what it records (nothing, for these windows). */
   readonly artifactsDir: string;
-}
-
-/**
- * Who owns a folder: a host process, told apart from a later process under the same number, and
- * where its number means something. A process number, its start time and the number in a
- * browser's lock name a process only in their own PID namespace and boot: a host of another
- * container that shares the temporary folder, or of an earlier boot, cannot be judged from here.
- */
-interface Owner {
-  pid: number;
-  /** When the process started, where the system tells (Linux); else undefined. */
-  started?: string;
-  /** The PID namespace the number belongs to (`pid:[inode]` on Linux). */
-  pidNamespace?: string;
-  /** The boot the namespace belongs to. */
-  boot?: string;
-}
-
-/** Where this process's numbers mean something; undefined where that cannot be told. */
-function thisPidSpace(): Pick<Owner, 'pidNamespace' | 'boot'> {
-  if (process.platform !== 'linux') {
-    // No PID namespaces: one numbering per machine.
-    return { pidNamespace: `${process.platform}:${os.hostname()}` };
-  }
-  try {
-    // The process files tell of this namespace only when /proc was mounted for it: a /proc of
-    // an outer namespace shows this process under another number.
-    if (readlinkSync('/proc/self') !== String(process.pid)) return {};
-    return {
-      pidNamespace: readlinkSync('/proc/self/ns/pid'),
-      boot: readFileSync('/proc/sys/kernel/random/boot_id', 'utf8').trim(),
-    };
-  } catch {
-    return {};
-  }
-}
-
-/** When the process started, in clock ticks since boot, or undefined where this is not known. */
-const processStart = (pid: number): string | undefined => statFields(pid)?.[19];
-
-const here = thisPidSpace();
-const thisHost: Owner = { pid: process.pid, started: processStart(process.pid), ...here };
-
-/** Whether an owner's number can be judged here: it names a process of this namespace and boot. */
-function judgedHere(owner: Owner): boolean {
-  return (
-    here.pidNamespace !== undefined &&
-    owner.pidNamespace === here.pidNamespace &&
-    owner.boot === here.boot
-  );
-}
-
-function isRunning(owner: Owner): boolean {
-  if (!Number.isSafeInteger(owner.pid) || owner.pid <= 0) return false;
-  try {
-    process.kill(owner.pid, 0);
-  } catch (error) {
-    // EPERM: a process of another user has the number; only its start time can tell.
-    if ((error as NodeJS.ErrnoException).code !== 'EPERM') return false;
-  }
-  if (owner.started === undefined) return true;
-  const started = processStart(owner.pid);
-  return started === undefined || started === owner.started;
-}
-
-/**
- * Whether a browser still holds the profile: its lock names a running process of this machine.
- * Asked only of a folder whose owner ran in this namespace, as its browser did.
- */
-function browserHolds(dir: string): boolean {
-  let lock: string;
-  try {
-    lock = readlinkSync(path.join(dir, 'SingletonLock'));
-  } catch {
-    return false;
-  }
-  const match = /^(.*)-(\d+)$/.exec(lock);
-  return !!match && match[1] === os.hostname() && isRunning({ pid: Number(match[2]) });
-}
-
-const optional = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
-/**
- * The owner a folder's owner file names, or undefined when it names none. The file is read only
- * when it is a small regular file of this user: a pipe, a device or a link in its place is no
- * owner file, and is neither waited on nor read.
- */
-async function readOwner(dir: string): Promise<Owner | undefined> {
-  const file = path.join(dir, OWNER_FILE);
-  const uid = process.getuid?.();
-  const isOwnerFile = (stat: { isFile(): boolean; size: number; uid: number }) =>
-    stat.isFile() && stat.size <= OWNER_FILE_BOUND && (uid === undefined || stat.uid === uid);
-  try {
-    const seen = await lstat(file);
-    if (!isOwnerFile(seen)) return undefined;
-    // What is opened may have been put in place since: it is checked again, open.
-    const handle = await open(
-      file,
-      fsConstants.O_RDONLY | (fsConstants.O_NOFOLLOW ?? 0) | (fsConstants.O_NONBLOCK ?? 0),
-    );
-    let text: string;
-    try {
-      const opened = await handle.stat();
-      if (!isOwnerFile(opened) || opened.ino !== seen.ino || opened.dev !== seen.dev) {
-        return undefined;
-      }
-      const buffer = Buffer.alloc(OWNER_FILE_BOUND + 1);
-      const { bytesRead } = await handle.read(buffer, 0, buffer.length, 0);
-      if (bytesRead > OWNER_FILE_BOUND) return undefined;
-      text = buffer.subarray(0, bytesRead).toString('utf8');
-    } finally {
-      await handle.close();
-    }
-    const owner = JSON.parse(text) as Record<string, unknown> | null;
-    if (typeof owner?.pid !== 'number') return undefined;
-    return {
-      pid: owner.pid,
-      started: optional(owner.started),
-      pidNamespace: optional(owner.pidNamespace),
-      boot: optional(owner.boot),
-    };
-  } catch {
-    return undefined;
-  }
 }
 
 const REMOVAL = { recursive: true, force: true, maxRetries: 3 } as const;
 
 /**
- * Removes a window's folder, its owner file last: a host killed while it removes one leaves a
+ * Removes a host's folder, its owner file last: a host killed while it removes one leaves a
  * folder that still says whose it is.
  */
 function removeFolderSync(dir: string): void {
@@ -209,9 +121,13 @@ async function removeFolder(dir: string): Promise<void> {
 }
 
 /**
- * Folders of windows that are open or being made, removed at the latest when the process exits.
+ * Folders of windows that are open or being made, and their short folders, removed at the latest
+ * when the process exits.
  */
 const liveProfiles = new Set<string>();
+
+/** The short folder of each window folder whose browser has one. */
+const shortFolders = new Map<string, string>();
 
 function removeLiveProfiles(): void {
   for (const dir of liveProfiles) {
@@ -251,12 +167,35 @@ function isFolder(dir: string): boolean {
   }
 }
 
+/** The free space of a folder's file system, in bytes; undefined where it cannot be told. */
+function freeSpace(dir: string): number | undefined {
+  try {
+    const { bavail, bsize } = statfsSync(dir);
+    return bavail * bsize;
+  } catch {
+    return undefined;
+  }
+}
+
+const megabytes = (bytes: number) => `${Math.round(bytes / 104857.6) / 10} MB`;
+
 /** The temporary folder cannot hold the windows' folders: said in one line. */
 export class TemporaryFolderError extends StartError {
   override readonly name = 'TemporaryFolderError';
 
-  constructor(tmp: string, error: unknown) {
+  /** `need` says what asks for how much space, where the folder is full. */
+  constructor(tmp: string, error: unknown, need: SpaceNeed = WINDOW_NEED) {
     const code = (error as NodeJS.ErrnoException | undefined)?.code;
+    if (code === 'ENOSPC' || code === 'EDQUOT') {
+      const free = freeSpace(tmp);
+      super(
+        `the temporary folder "${tmp}" is full (` +
+          (free === undefined ? '' : `${megabytes(free)} free, `) +
+          `${need.who} about ${megabytes(need.bytes)}). ` +
+          'Free some space in it, or point TMPDIR at another folder.',
+      );
+      return;
+    }
     const what =
       // A folder that is there but takes no new entry (such as /proc) fails as a missing one.
       code === 'ENOENT' && !isFolder(tmp)
@@ -273,11 +212,32 @@ export class TemporaryFolderError extends StartError {
   }
 }
 
-/** Makes a fresh folder for a window under its making name, and tracks it from that moment. */
-function makeFolder(tmp: string): string {
-  const dir = mkdtempSync(path.join(tmp, MAKING_PREFIX));
-  liveProfiles.add(dir);
-  return dir;
+/**
+ * The temporary folder's path is too long for the browser's socket below a window's folder, and
+ * no shorter folder can be had: said in one line.
+ */
+export class TemporaryFolderTooLongError extends StartError {
+  override readonly name = 'TemporaryFolderTooLongError';
+
+  constructor(tmp: string, places: string[]) {
+    const others = places.filter((place) => place !== path.resolve(tmp));
+    const longest = SOCKET_PATH_MAX - BROWSER_SOCKET.length - `/${SHORT_PREFIX}XXXXXX`.length;
+    super(
+      `TMPDIR is too long: the browser's socket below "${tmp}" would pass the ` +
+        `${SOCKET_PATH_MAX}-byte limit of a socket's path` +
+        (others.length > 0 ? `, and none of ${others.join(', ')} can be written to` : '') +
+        `. Point TMPDIR at a folder whose path has at most ${longest} bytes, or unset it.`,
+    );
+  }
+}
+
+/** Throws the temporary folder's one-line error when it has less free space than is needed. */
+function requireSpace(tmp: string, need: SpaceNeed): void {
+  const free = freeSpace(tmp);
+  if (free !== undefined && free < need.bytes) {
+    const full = Object.assign(new Error('No space left'), { code: 'ENOSPC' });
+    throw new TemporaryFolderError(tmp, full, need);
+  }
 }
 
 function existsUnfollowed(file: string): boolean {
@@ -290,67 +250,177 @@ function existsUnfollowed(file: string): boolean {
 }
 
 /**
- * Makes a window's folder in the temporary folder, owned by this host, and has it removed when
- * the process exits, whatever way it exits short of being killed outright. The folder is made
- * under a name of its own (`.plenor-window-*`), given its owner file first and then its
- * subfolders, and only then renamed into place: a window's folder never lacks its owner file.
- * It is made in one go, without giving way to the event loop, so that no stop comes between
- * making a folder and tracking it. Throws a one-line error when the temporary folder cannot
- * hold it.
+ * Makes a folder of this host's in `parent`, named `prefix` and six random characters, and tracks
+ * it from that moment. It is made under its making name (`.` and the prefix), given its owner file
+ * first and then what `fill` puts in it, and only then renamed into place: it never lacks its
+ * owner file. `owner` gives the owner file's content for the folder's final path.
  */
-export async function makeWindowProfile(tmp: string = os.tmpdir()): Promise<WindowProfile> {
-  removeProfilesOnExit();
+function makeOwnedFolder(
+  parent: string,
+  prefix: string,
+  owner: (dir: string) => string,
+  fill: (making: string, dir: string) => void = () => undefined,
+): string {
   // A rename would replace an empty folder of the new name: a name that is taken is left to
   // whoever has it, and the folder is made again under another.
   for (let attempt = 1; ; attempt++) {
-    let making: string | undefined;
+    const making = mkdtempSync(path.join(parent, `.${prefix}`));
+    liveProfiles.add(making);
     try {
-      making = makeFolder(tmp);
-      writeFileSync(path.join(making, OWNER_FILE), JSON.stringify(thisHost), { flag: 'wx' });
-      const dir = path.join(
-        tmp,
-        PROFILE_PREFIX + path.basename(making).slice(MAKING_PREFIX.length),
-      );
-      const tmpDir = path.join(dir, 'tmp');
-      const socketFits = Buffer.byteLength(tmpDir) <= SOCKET_PATH_ROOM;
-      if (socketFits) mkdirSync(path.join(making, 'tmp'));
-      mkdirSync(path.join(making, 'artifacts'));
+      const dir = path.join(parent, prefix + path.basename(making).slice(prefix.length + 1));
+      writeFileSync(path.join(making, OWNER_FILE), owner(dir), { flag: 'wx' });
       if (existsUnfollowed(dir)) {
         if (attempt === 5) throw new Error(`${dir} and four other names are taken`);
         removeFolderSync(making);
         liveProfiles.delete(making);
         continue;
       }
+      fill(making, dir);
       renameSync(making, dir);
-      liveProfiles.delete(making);
       liveProfiles.add(dir);
-      return {
-        dir,
-        tmpDir: socketFits ? tmpDir : undefined,
-        artifactsDir: path.join(dir, 'artifacts'),
-      };
+      return dir;
     } catch (error) {
-      if (making) await removeWindowProfile(making);
-      throw new TemporaryFolderError(tmp, error);
+      try {
+        removeFolderSync(making);
+      } catch {
+        // Left for the exit hook, which tries again.
+      }
+      throw error;
+    } finally {
+      liveProfiles.delete(making);
     }
   }
 }
 
-/** Removes a window's folder once its browser has gone. */
-export async function removeWindowProfile(dir: string): Promise<void> {
+/**
+ * Whether a folder may hold a short folder: a folder this user can write to, and others not,
+ * unless its sticky bit keeps them from renaming or removing what is not theirs (as /tmp's does).
+ */
+function mayHoldShortFolder(place: string): boolean {
+  try {
+    const stat = statSync(place);
+    if (!stat.isDirectory()) return false;
+    if (stat.mode & 0o002 && !(stat.mode & 0o1000)) return false;
+    accessSync(place, fsConstants.W_OK | fsConstants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The places among `places` where a short folder would fit the browser's socket below it. */
+const placesThatFit = (places: string[]) =>
+  places.filter((place) => socketFitsBelow(path.join(place, `${SHORT_PREFIX}XXXXXX`)));
+
+/**
+ * Makes the short folder that serves a window's folder, in the first of `places` that can hold
+ * one; throws `TemporaryFolderTooLongError` where none can.
+ */
+function makeShortFolder(tmp: string, places: string[], profile: string): string {
+  for (const place of placesThatFit(places)) {
+    if (!mayHoldShortFolder(place)) continue;
+    try {
+      return makeOwnedFolder(place, SHORT_PREFIX, () => ownerFileOfThisHost(profile));
+    } catch {
+      // Full, or read-only after all: the next place.
+    }
+  }
+  throw new TemporaryFolderTooLongError(tmp, places);
+}
+
+/**
+ * Makes a window's folder in the temporary folder, owned by this host, and has it removed when
+ * the process exits, whatever way it exits short of being killed outright. It is made in one go,
+ * without giving way to the event loop, so that no stop comes between making a folder and
+ * tracking it. The browser's temporary folder is inside it where the browser's socket fits below
+ * it, and else a short folder of this host's in the first of `places` that can hold one. Throws a
+ * one-line error when the temporary folder cannot hold the window's folder (missing, full) or
+ * no short folder can be had.
+ */
+export async function makeWindowProfile(
+  tmp: string = os.tmpdir(),
+  places: string[] = shortPlaces(tmp),
+): Promise<WindowProfile> {
+  removeProfilesOnExit();
+  let short: string | undefined;
+  let dir: string;
+  try {
+    requireSpace(tmp, WINDOW_NEED);
+    dir = makeOwnedFolder(
+      tmp,
+      PROFILE_PREFIX,
+      () => ownerFileOfThisHost(),
+      (making, final) => {
+        if (socketFitsBelow(path.join(final, 'tmp'))) mkdirSync(path.join(making, 'tmp'));
+        else short = makeShortFolder(tmp, places, final);
+        for (const name of ['config', 'cache', 'artifacts']) mkdirSync(path.join(making, name));
+      },
+    );
+  } catch (error) {
+    if (short) await removeWindowFolder(short);
+    if (error instanceof StartError) throw error;
+    throw new TemporaryFolderError(tmp, error);
+  }
+  if (short) shortFolders.set(dir, short);
+  return {
+    dir,
+    tmpDir: short ?? path.join(dir, 'tmp'),
+    configDir: path.join(dir, 'config'),
+    cacheDir: path.join(dir, 'cache'),
+    artifactsDir: path.join(dir, 'artifacts'),
+  };
+}
+
+async function removeWindowFolder(dir: string): Promise<void> {
   await removeFolder(dir).catch(() => undefined);
   liveProfiles.delete(dir);
 }
 
+/** Removes a window's folder, and its short folder if it has one, once its browser has gone. */
+export async function removeWindowProfile(dir: string): Promise<void> {
+  await removeWindowFolder(dir);
+  const short = shortFolders.get(dir);
+  if (short === undefined) return;
+  await removeWindowFolder(short);
+  shortFolders.delete(dir);
+}
+
+/** Removes the folders in `parent` under `prefix` (or its making name) provably of gone hosts. */
+async function removeGoneHostsFolders(
+  parent: string,
+  names: string[],
+  prefix: string,
+): Promise<string[]> {
+  const removed: string[] = [];
+  for (const name of names) {
+    if (!name.startsWith(prefix) && !name.startsWith(`.${prefix}`)) continue;
+    const dir = path.join(parent, name);
+    if (liveProfiles.has(dir)) continue;
+    try {
+      if (!(await isOfGoneHost(dir))) continue;
+      await removeFolder(dir);
+      removed.push(dir);
+    } catch {
+      // Gone meanwhile, or not ours to remove.
+    }
+  }
+  return removed;
+}
+
 /**
- * Removes the window folders in the temporary folder that are provably of hosts that are gone:
- * those of hosts that were killed outright. A folder goes only when it is this user's, holds an
- * owner file naming a host of this PID namespace and boot, that host no longer runs, and no
- * browser holds the folder. Every other folder stays: one without an owner file (the user's, or
- * of an older host), or of a host elsewhere (another container, an earlier boot). Answers the
- * folders removed. Throws a one-line error when the temporary folder cannot be used.
+ * Readies the temporary folder for a start. Removes the window folders in it that are provably of
+ * hosts that are gone: those of hosts that were killed outright, with the short folders of theirs
+ * in `places`. A folder goes only when it is this user's, holds an owner file naming a host of
+ * this PID namespace and boot, that host no longer runs, and no browser holds the folder. Every
+ * other folder stays: one without an owner file (the user's, or of an older host), or of a host
+ * elsewhere (another container, an earlier boot). Answers the window folders removed. Throws a
+ * one-line error when the temporary folder cannot be used: missing, not writable, full, or too
+ * long a path with no short folder to be had.
  */
-export async function removeStaleProfiles(tmp: string = os.tmpdir()): Promise<string[]> {
+export async function removeStaleProfiles(
+  tmp: string = os.tmpdir(),
+  places: string[] = shortPlaces(tmp),
+): Promise<string[]> {
   let names: string[];
   try {
     names = await readdir(tmp);
@@ -358,23 +428,15 @@ export async function removeStaleProfiles(tmp: string = os.tmpdir()): Promise<st
   } catch (error) {
     throw new TemporaryFolderError(tmp, error);
   }
-  const uid = process.getuid?.();
-  const removed: string[] = [];
-  for (const name of names) {
-    if (!name.startsWith(PROFILE_PREFIX) && !name.startsWith(MAKING_PREFIX)) continue;
-    const dir = path.join(tmp, name);
-    if (liveProfiles.has(dir)) continue;
-    try {
-      const stat = await lstat(dir);
-      if (!stat.isDirectory() || (uid !== undefined && stat.uid !== uid)) continue;
-      const owner = await readOwner(dir);
-      if (!owner || !judgedHere(owner) || isRunning(owner)) continue;
-      if (browserHolds(dir)) continue;
-      await removeFolder(dir);
-      removed.push(dir);
-    } catch {
-      // Gone meanwhile, or not ours to remove.
-    }
+  const removed = await removeGoneHostsFolders(tmp, names, PROFILE_PREFIX);
+  for (const place of places) {
+    const inPlace = await readdir(place).catch(() => [] as string[]);
+    await removeGoneHostsFolders(place, inPlace, SHORT_PREFIX);
+  }
+  requireSpace(tmp, START_NEED);
+  const windowTmp = path.join(tmp, `${PROFILE_PREFIX}XXXXXX`, 'tmp');
+  if (!socketFitsBelow(windowTmp) && !placesThatFit(places).some(mayHoldShortFolder)) {
+    throw new TemporaryFolderTooLongError(tmp, places);
   }
   return removed;
 }
