@@ -5,7 +5,7 @@
 import { randomUUID } from 'node:crypto';
 import { linkSync, readFileSync, renameSync, unlinkSync, writeFileSync } from 'node:fs';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { hasOwnerEnded, parseOwner, thisProcess } from './process-owner.js';
+import { hasOwnerEnded, parseOwner, thisProcess } from '../process-owner.js';
 import { StartError } from '../start-error.js';
 
 /** How often a start that waits for another's build looks at the lock again. */

@@ -20,7 +20,7 @@ import {
 } from 'node:fs';
 import path from 'node:path';
 import type { RendererPaths } from './paths.js';
-import { hasOwnerEnded, parseOwner, thisProcess } from './process-owner.js';
+import { hasOwnerEnded, parseOwner, thisProcess } from '../process-owner.js';
 
 const EXPORT_PREFIX = 'export-';
 

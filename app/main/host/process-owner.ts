@@ -1,0 +1,87 @@
+// Who holds something that outlives a process (a window's folder, the page build's lock, a served
+// export's use file), and whether that holder has provably ended. A process number and its start
+// time name a process only in their own PID namespace and boot: a holder in another container
+// that shares the folder, or of an earlier boot, is never taken for gone.
+import { readFileSync, readlinkSync } from 'node:fs';
+import os from 'node:os';
+import { hasEnded, startTime, type ProcessIdentity } from './browser/processes.js';
+
+export interface ProcessOwner extends ProcessIdentity {
+  /** The PID namespace its number belongs to (`pid:[inode]` on Linux). */
+  readonly pidNamespace?: string;
+  /** The boot the namespace belongs to. */
+  readonly boot?: string;
+}
+
+/** Where this process's numbers mean something; empty where that cannot be told. */
+function thisPidSpace(): Pick<ProcessOwner, 'pidNamespace' | 'boot'> {
+  if (process.platform !== 'linux') {
+    // No PID namespaces: one numbering per machine.
+    return { pidNamespace: `${process.platform}:${os.hostname()}` };
+  }
+  try {
+    // The process files tell of this namespace only when /proc was mounted for it: a /proc of
+    // an outer namespace shows this process under another number.
+    if (readlinkSync('/proc/self') !== String(process.pid)) return {};
+    return {
+      pidNamespace: readlinkSync('/proc/self/ns/pid'),
+      boot: readFileSync('/proc/sys/kernel/random/boot_id', 'utf8').trim(),
+    };
+  } catch {
+    return {};
+  }
+}
+
+const here = thisPidSpace();
+
+/** This process, as an owner. */
+export const thisProcess: ProcessOwner = {
+  pid: process.pid,
+  ...(startTime(process.pid) !== undefined && { started: startTime(process.pid) }),
+  ...here,
+};
+
+const optional = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/**
+ * The owner that a JSON text names, with its further text fields, or undefined when it names
+ * none (not JSON, or no positive whole process number).
+ */
+export function parseOwner<Extra extends string = never>(
+  text: string,
+  extra: readonly Extra[] = [],
+): (ProcessOwner & Partial<Record<Extra, string>>) | undefined {
+  try {
+    const owner = JSON.parse(text) as Record<string, unknown> | null;
+    if (!Number.isSafeInteger(owner?.pid) || (owner!.pid as number) <= 0) return undefined;
+    const fields: Partial<Record<Extra, string>> = {};
+    for (const name of extra) {
+      const value = optional(owner![name]);
+      if (value !== undefined) fields[name] = value;
+    }
+    return {
+      pid: owner!.pid as number,
+      started: optional(owner!.started),
+      pidNamespace: optional(owner!.pidNamespace),
+      boot: optional(owner!.boot),
+      ...fields,
+    };
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether an owner's number can be judged here: it names a process of this namespace and boot. */
+export function judgedHere(owner: ProcessOwner): boolean {
+  return (
+    here.pidNamespace !== undefined &&
+    owner.pidNamespace === here.pidNamespace &&
+    owner.boot === here.boot
+  );
+}
+
+/**
+ * Whether the owner has provably ended: it ran in this PID namespace and boot, and no process of
+ * its number runs, or the one that does started at another time.
+ */
+export const hasOwnerEnded = (owner: ProcessOwner): boolean => judgedHere(owner) && hasEnded(owner);
