@@ -1,7 +1,10 @@
 // What a caller hands a client (options, a configuration, an HTTP client, the config an
 // interceptor sees) and what the process around it holds (another copy of axios, a polluted
 // Object.prototype) never sends a credential elsewhere or a request other than the one asked.
+import { cpSync, mkdirSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 import axios, {
   AxiosHeaders,
   type AxiosError,
@@ -30,6 +33,24 @@ afterEach(() => {
 
 /** The copy of axios that a CommonJS program loads: another module, other functions. */
 const commonJsAxios = createRequire(import.meta.url)('axios') as AxiosInstance;
+
+/**
+ * A copy of axios from another install, loaded as an ES module: a program that bundles its own.
+ * It finds the packages axios needs in the project's own node_modules.
+ */
+async function axiosOfAnotherInstall(): Promise<AxiosInstance> {
+  const require = createRequire(import.meta.url);
+  const installed = path.dirname(require.resolve('axios/package.json'));
+  const install = path.resolve('test-output', 'another-install', 'node_modules', 'axios');
+  rmSync(install, { recursive: true, force: true });
+  mkdirSync(path.dirname(install), { recursive: true });
+  cpSync(installed, install, { recursive: true });
+  const loaded = (await import(pathToFileURL(path.join(install, 'index.js')).href)) as {
+    default: AxiosInstance;
+  };
+  return loaded.default;
+}
+const otherInstallAxios = await axiosOfAnotherInstall();
 
 const failureOf = (call: Promise<unknown>) =>
   call.then(
@@ -157,10 +178,11 @@ describe.each(Object.entries(clients))(
 describe.each([
   ['the CommonJS copy of axios', () => commonJsAxios],
   ['an instance of the CommonJS copy', () => commonJsAxios.create()],
+  ['the copy of another install', () => otherInstallAxios],
+  ['an instance of the copy of another install', () => otherInstallAxios.create()],
 ])('through %s', (_what, httpClient) => {
   it('is another copy than the one the client loads', () => {
-    expect(commonJsAxios).not.toBe(axios);
-    expect(commonJsAxios.defaults.transformRequest).not.toEqual(axios.defaults.transformRequest);
+    expect(httpClient().defaults.transformRequest).not.toEqual(axios.defaults.transformRequest);
   });
 
   const send = (text: string, options?: RawAxiosRequestConfig) =>

@@ -26,8 +26,8 @@
 //
 // The same transforms keep a body given as text as it is. axios's own transform would take the
 // text for a value to serialise: it would quote a text that is not JSON and trim one that is.
-// For such a body, axios's own transforms (of the copy of axios loaded here, or of a CommonJS
-// copy that the program loaded) are replaced by ones that hand a text on unchanged; a caller's
+// For such a body, axios's own transforms (of the copy of axios loaded here, of the HTTP
+// client's own copy, or of a CommonJS copy that the program loaded) are replaced by ones that hand a text on unchanged; a caller's
 // own transforms still apply to it.
 import { request as httpRequest } from 'node:http';
 import { request as httpsRequest } from 'node:https';
@@ -137,10 +137,15 @@ learnDefaults(axios);
 const loadedModules = createRequire(import.meta.url).cache;
 const AXIOS_MODULE = /[\\/]node_modules[\\/]axios[\\/]/;
 
-/** A transform's stand-in for a text body: a text is handed on by axios's own, of any copy. */
-function forTextBody(transform: Transform): Transform {
+/**
+ * A transform's stand-in for a text body: a text is handed on by axios's own, of any copy: the
+ * one of the HTTP client that sends the request, whatever module it came from, or one that the
+ * program loaded with `require`.
+ */
+function forTextBody(transform: Transform, httpClient: AxiosInstance): Transform {
   let keeper = textKeeping.get(transform);
   if (keeper === undefined) {
+    learnDefaults(httpClient);
     for (const [file, loaded] of Object.entries(loadedModules)) {
       if (AXIOS_MODULE.test(file)) learnDefaults(loaded?.exports);
     }
@@ -238,9 +243,15 @@ export function redirectRuleFor(credentialHeaders: readonly string[]) {
     } as Transform,
   ];
 
-  const build = (given: readonly Transform[], textBody: boolean): readonly Transform[] => {
+  const build = (
+    given: readonly Transform[],
+    textBody: boolean,
+    httpClient: AxiosInstance,
+  ): readonly Transform[] => {
     if (given.length === 0) return onlyRule;
-    const made = given.map((transform) => (textBody ? forTextBody(transform) : transform));
+    const made = given.map((transform) =>
+      textBody ? forTextBody(transform, httpClient) : transform,
+    );
     made[made.length - 1] = followedByRule(made[made.length - 1]!);
     return made;
   };
@@ -255,16 +266,24 @@ export function redirectRuleFor(credentialHeaders: readonly string[]) {
   const sameList = (a: readonly unknown[], b: readonly unknown[]) =>
     a.length === b.length && a.every((item, index) => item === b[index]);
 
-  const requestTransforms = (given: Transforms, textBody: boolean): readonly Transform[] => {
+  const requestTransforms = (
+    given: Transforms,
+    textBody: boolean,
+    httpClient: AxiosInstance,
+  ): readonly Transform[] => {
     if (given === undefined || given === null) return onlyRule;
     const list: readonly Transform[] = Array.isArray(given) ? given : [given];
-    if (typeof given !== 'object' && typeof given !== 'function') return build(list, textBody);
+    if (typeof given !== 'object' && typeof given !== 'function') {
+      return build(list, textBody, httpClient);
+    }
     let lists = made.get(given);
     if (!lists || !sameList(lists.given, list)) {
       lists = { given: [...list] };
       made.set(given, lists);
     }
-    return textBody ? (lists.text ??= build(list, true)) : (lists.plain ??= build(list, false));
+    return textBody
+      ? (lists.text ??= build(list, true, httpClient))
+      : (lists.plain ??= build(list, false, httpClient));
   };
 
   return function readyForSending(
@@ -279,6 +298,7 @@ export function redirectRuleFor(credentialHeaders: readonly string[]) {
     config.transformRequest = requestTransforms(
       fieldOf(options, 'transformRequest') ?? fieldOf(defaults, 'transformRequest'),
       typeof fieldOf(options, 'data') === 'string',
+      httpClient,
     ) as Transform[];
     if (!httpTransportChosen(config, defaults)) config.maxRedirects = 0;
   };
