@@ -6,7 +6,7 @@ import path from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { hasEnded } from '../../app/main/host/browser/processes.js';
 import { OWNER_FILE, PROFILE_PREFIX } from '../../app/main/host/browser/profiles.js';
-import { copyHostProject, HOST_MAIN, HostProcess, leftBehind, profilesIn } from './host-process.js';
+import { copyColdProject, HOST_MAIN, HostProcess, leftBehind, profilesIn } from './host-process.js';
 import { TEST_LIMIT_MS } from '../time-limits.js';
 
 const dirs: string[] = [];
@@ -251,14 +251,8 @@ describe.skipIf(process.platform !== 'linux')('a stop during a cold start’s pa
   }
 
   beforeAll(async () => {
-    // A copy of the project without the title-bar export, so that a start builds it.
     copy = await freshDir('plenor-cold-');
-    await copyHostProject(copy, { renderer: true });
-    const build = spawnSync(process.execPath, ['scripts/build-host.mjs'], {
-      cwd: copy,
-      encoding: 'utf8',
-    });
-    expect(build.status, build.stdout + build.stderr).toBe(0);
+    await copyColdProject(copy);
   }, TEST_LIMIT_MS);
 
   it.each(['SIGINT', 'SIGTERM', 'SIGHUP'] as const)(

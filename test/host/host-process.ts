@@ -1,4 +1,4 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { readdirSync, readFileSync, readlinkSync } from 'node:fs';
 import { cp, symlink } from 'node:fs/promises';
 import path from 'node:path';
@@ -28,6 +28,21 @@ export async function copyHostProject(dir: string, { renderer = false } = {}): P
     });
   }
   await symlink(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+}
+
+/**
+ * A copy of the project as a fresh clone is after its host was built: the title-bar project
+ * without its export, so that a start there builds the pages.
+ */
+export async function copyColdProject(dir: string): Promise<void> {
+  await copyHostProject(dir, { renderer: true });
+  const build = spawnSync(process.execPath, ['scripts/build-host.mjs'], {
+    cwd: dir,
+    encoding: 'utf8',
+  });
+  if (build.status !== 0) {
+    throw new Error(`The copy's host does not build:\n${build.stdout}${build.stderr}`);
+  }
 }
 
 /** How a host process ended: its exit code, or the signal that ended it. */

@@ -14,6 +14,15 @@ import {
   SHORT_PREFIX,
 } from '../../app/main/host/browser/profiles.js';
 
+/** Where this process's numbers mean something, as a host records it. */
+const here =
+  process.platform === 'linux'
+    ? {
+        pidNamespace: readlinkSync('/proc/self/ns/pid'),
+        boot: readFileSync('/proc/sys/kernel/random/boot_id', 'utf8').trim(),
+      }
+    : { pidNamespace: `${process.platform}:${os.hostname()}` };
+
 describe('window profiles', () => {
   let tmp: string;
   /** A folder of the test's own with a path short enough for any browser's socket below it. */
@@ -107,14 +116,6 @@ describe('window profiles', () => {
   it('a start removes the folders provably of hosts that are gone, and no other', async () => {
     const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000);
     const lock = (pid: number) => `${os.hostname()}-${pid}`;
-    // Where this process's numbers mean something, as a host records it.
-    const here =
-      process.platform === 'linux'
-        ? {
-            pidNamespace: readlinkSync('/proc/self/ns/pid'),
-            boot: readFileSync('/proc/sys/kernel/random/boot_id', 'utf8').trim(),
-          }
-        : { pidNamespace: `${process.platform}:${os.hostname()}` };
     const deadOwner = JSON.stringify({ pid: ended, ...here });
     const elsewhere = path.join(tmp, 'elsewhere');
     const cases: Array<{
@@ -250,13 +251,6 @@ describe('window profiles', () => {
   });
 
   it('a start removes the short folders provably of hosts that are gone, and no other', async () => {
-    const here =
-      process.platform === 'linux'
-        ? {
-            pidNamespace: readlinkSync('/proc/self/ns/pid'),
-            boot: readFileSync('/proc/sys/kernel/random/boot_id', 'utf8').trim(),
-          }
-        : { pidNamespace: `${process.platform}:${os.hostname()}` };
     const place = await mkdtemp(path.join(shortTmp, 'place-'));
     // A window folder whose browser still runs, though its host is gone.
     const held = path.join(place, 'held-profile');

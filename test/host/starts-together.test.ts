@@ -5,7 +5,7 @@ import { get } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { copyHostProject, HOST_MAIN, HostProcess } from './host-process.js';
+import { copyColdProject, HOST_MAIN, HostProcess } from './host-process.js';
 import { TEST_LIMIT_MS } from '../time-limits.js';
 
 const dirs: string[] = [];
@@ -72,14 +72,8 @@ async function editSource(): Promise<void> {
 }
 
 beforeAll(async () => {
-  // A copy of the project without the title-bar export, as a fresh clone is.
   copy = await freshDir('plenor-together-project-');
-  await copyHostProject(copy, { renderer: true });
-  const build = spawnSync(process.execPath, ['scripts/build-host.mjs'], {
-    cwd: copy,
-    encoding: 'utf8',
-  });
-  expect(build.status, build.stdout + build.stderr).toBe(0);
+  await copyColdProject(copy);
 }, TEST_LIMIT_MS);
 afterEach(() => {
   for (const host of hosts.splice(0)) host.dispose();
