@@ -38,8 +38,8 @@ describe('a crashed bar', () => {
         await host.openMainWindow();
         await host.openUtilityWindow({ title: 'Brief', resizable: true });
         const crashed = windowOf(host);
-        await crashed.moveTo(40, 30);
-        const before = await crashed.bounds();
+        await crashed.geometry.moveTo(40, 30);
+        const before = await crashed.geometry.bounds();
         await crash(crashed);
         await expect
           .poll(() => log)
@@ -52,7 +52,7 @@ describe('a crashed bar', () => {
         await waitFor(() => !existsSync(crashed.profileDir), 'the crashed window’s profile stays');
         const shown = windowOf(host);
         await started(shown.page);
-        expect(await shown.bounds()).toMatchObject({ left: before.left, top: before.top });
+        expect(await shown.geometry.bounds()).toMatchObject({ left: before.left, top: before.top });
         // Its buttons reach the host again.
         const button = name === 'main window' ? cls('icon-button') : cls('feedback-button');
         await shown.page.locator(button).first().click();

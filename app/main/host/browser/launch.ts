@@ -1,5 +1,5 @@
 import { chromium, type BrowserContext } from 'playwright-core';
-import { within } from '../abortable.js';
+import { abortable, pollUntil, within } from '../abortable.js';
 import { findBrowserProcess, killBrowserProcess } from './browser-process.js';
 import { CHROMIUM_ARGS } from './chromium.js';
 import { hasEnded } from './processes.js';
@@ -85,28 +85,12 @@ export async function launchBrowser(
     ignoreDefaultArgs: ['about:blank', '--enable-automation'],
   });
   const { signal } = options;
-  let onAbort: (() => void) | undefined;
-  const aborted = new Promise<'aborted'>((resolve) => {
-    onAbort = () => resolve('aborted');
-    signal?.addEventListener('abort', onAbort, { once: true });
-  });
   const watch = new AbortController();
   try {
-    const first = await Promise.race([launch, aborted, browserQuit(profile.dir, watch.signal)]);
-    if (first === 'aborted') {
-      if (await killBrowserOn(profile.dir)) {
-        // Its launch fails now that the browser is dead, though not always at once: the driver
-        // may wait on for a page of the dead browser.
-        await within(
-          PROBE_MS,
-          launch.then(closeQuietly, () => undefined),
-          undefined,
-        );
-      } else {
-        void launch.then(closeQuietly, () => undefined);
-      }
-      throw signal!.reason;
-    }
+    const first = await abortable(
+      signal,
+      Promise.race([launch, browserQuit(profile.dir, watch.signal)]),
+    );
     if (first !== 'quit') return first;
     // A browser that could not start fails its launch at once; one that ended while the driver
     // still waits for its window had its window closed (the last window closed ends it).
@@ -122,9 +106,23 @@ export async function launchBrowser(
     if (failed) return failed.context;
     void launch.then(closeQuietly, () => undefined);
     throw new BrowserQuitWhileLaunchingError('The browser ended while its window opened');
+  } catch (error) {
+    if (signal?.aborted && error === signal.reason) {
+      if (await killBrowserOn(profile.dir)) {
+        // Its launch fails now that the browser is dead, though not always at once: the driver
+        // may wait on for a page of the dead browser.
+        await within(
+          PROBE_MS,
+          launch.then(closeQuietly, () => undefined),
+          undefined,
+        );
+      } else {
+        void launch.then(closeQuietly, () => undefined);
+      }
+    }
+    throw error;
   } finally {
     watch.abort();
-    if (onAbort) signal?.removeEventListener('abort', onAbort);
   }
 }
 
@@ -138,10 +136,13 @@ export function closeQuietly(context: BrowserContext): Promise<void> {
  */
 async function browserQuit(profileDir: string, until: AbortSignal): Promise<'quit'> {
   let pid: number | undefined;
-  while (!until.aborted) {
-    pid ??= findBrowserProcess(profileDir);
-    if (pid !== undefined && hasEnded(pid)) return 'quit';
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  const quit = await pollUntil(
+    () => {
+      pid ??= findBrowserProcess(profileDir);
+      return pid !== undefined && hasEnded(pid);
+    },
+    { intervalMs: 50, signal: until },
+  ).catch(() => false);
+  if (quit) return 'quit';
   return new Promise<never>(() => undefined);
 }

@@ -1,4 +1,4 @@
-import { errors, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { errors, type BrowserContext, type Page } from 'playwright-core';
 import { within } from '../abortable.js';
 import { BrowserStartError } from '../browser/chromium.js';
 import {
@@ -17,7 +17,9 @@ import {
   holdWindowInput,
   installWindowGuard,
 } from './window-guard.js';
-import { installWindowInput, WindowDrag, type WindowBounds } from './window-input.js';
+import { installWindowInput } from './window-input.js';
+import { WindowDrag } from './window-drag.js';
+import { WindowGeometry } from './window-geometry.js';
 
 export { PROFILE_PREFIX } from '../browser/profiles.js';
 export { BROWSER_START_TIMEOUT_MS } from '../browser/launch.js';
@@ -110,12 +112,8 @@ export class AppWindow {
   /** The browser told that the window's page went away (closed, not lost with its browser). */
   private pageGone = false;
   private pageTarget: string | undefined;
-  private cdp: { session: CDPSession; windowId: number } | undefined;
+  private shownGeometry: WindowGeometry | undefined;
   private shown: Page | undefined;
-  private readonly drag = new WindowDrag(this);
-  private readonly sizeKeeper: MinimumSizeKeeper | undefined;
-  /** What the window's frame takes of its bounds, and the page's zoom: measured once loaded. */
-  private frame = { width: 0, height: 0, zoom: 1 };
 
   private constructor(
     readonly context: BrowserContext,
@@ -124,11 +122,9 @@ export class AppWindow {
      * holds all that the window's browser writes.
      */
     readonly profileDir: string,
-    minSize: WindowSize | undefined,
     /** Aborted to stop the opening. */
     private readonly signal?: AbortSignal,
   ) {
-    this.sizeKeeper = minSize && new MinimumSizeKeeper(this, minSize);
     this.closed = new Promise((resolve) => {
       // A window whose end the browser did not get to tell before the window was watched is
       // taken as closed.
@@ -149,6 +145,12 @@ export class AppWindow {
       });
     context.pages().forEach(watch);
     context.on('page', watch);
+  }
+
+  /** The window's place, size and state on the screen. */
+  get geometry(): WindowGeometry {
+    if (!this.shownGeometry) throw new Error('The window is not open yet');
+    return this.shownGeometry;
   }
 
   /** The page the window shows. */
@@ -179,7 +181,7 @@ export class AppWindow {
       if (isDisplayFailure(error)) throw new DisplayError();
       throw new BrowserStartError(options.executablePath, error);
     }
-    const window = new AppWindow(context, profile.dir, options.minSize, options.signal);
+    const window = new AppWindow(context, profile.dir, options.signal);
     const stop = () => void window.shutDown();
     options.signal?.addEventListener('abort', stop, { once: true });
     try {
@@ -278,21 +280,23 @@ export class AppWindow {
     await this.step(holdWindowInput(session, true));
     const { targetInfo } = await this.step(session.send('Target.getTargetInfo'));
     this.pageTarget = targetInfo.targetId;
-    const { windowId } = await this.step(session.send('Browser.getWindowForTarget'));
-    this.cdp = { session, windowId };
+    const geometry = await this.step(WindowGeometry.of(session));
+    this.shownGeometry = geometry;
+    const drag = new WindowDrag(geometry);
+    const sizeKeeper = options.minSize && new MinimumSizeKeeper(geometry, options.minSize);
     await this.reached('session', options);
     await this.step(installHostBridge(this.context, origin, options.bridge));
     await this.reached('bridge', options);
     await this.step(
       installWindowInput(this.context, origin, {
-        dragStart: (pointer) => this.drag.start(pointer),
-        dragMove: (pointer) => void this.drag.move(pointer),
-        dragEnd: () => void this.drag.end(),
+        dragStart: (pointer) => drag.start(pointer),
+        dragMove: (pointer) => void drag.move(pointer),
+        dragEnd: () => void drag.end(),
         // The page reports CSS pixels; the keeper counts the screen's.
         resized: (width, height) =>
-          void this.sizeKeeper?.check({
-            width: width * this.frame.zoom,
-            height: height * this.frame.zoom,
+          void sizeKeeper?.check({
+            width: width * geometry.zoom,
+            height: height * geometry.zoom,
           }),
       }),
     );
@@ -312,84 +316,10 @@ export class AppWindow {
     await this.reached('loaded', options);
     await this.step(
       (async () => {
-        await this.measureFrame();
-        await this.sizeKeeper?.check(await this.pageArea());
+        await geometry.measureFrame(page);
+        await sizeKeeper?.check(await geometry.pageArea());
       })(),
     );
-  }
-
-  /**
-   * The page area's size at 100 %, in the screen's (device-independent) pixels, as the window has
-   * it now: its bounds less its frame. Unlike the size the page reports, this never lags behind a
-   * resize the window has taken.
-   */
-  async pageArea(): Promise<WindowSize> {
-    const { width, height } = await this.bounds();
-    return { width: width - this.frame.width, height: height - this.frame.height };
-  }
-
-  private async measureFrame(): Promise<void> {
-    const { session } = this.window;
-    const { cssVisualViewport } = await session.send('Page.getLayoutMetrics');
-    const zoom = cssVisualViewport.zoom ?? 1;
-    const [inner, bounds] = await Promise.all([
-      this.page.evaluate(() => ({ width: window.innerWidth, height: window.innerHeight })),
-      this.bounds(),
-    ]);
-    this.frame = {
-      width: Math.max(0, Math.round(bounds.width - inner.width * zoom)),
-      height: Math.max(0, Math.round(bounds.height - inner.height * zoom)),
-      zoom,
-    };
-  }
-
-  private get window(): { session: CDPSession; windowId: number } {
-    if (!this.cdp) throw new Error('The window is not open yet');
-    return this.cdp;
-  }
-
-  /** The window's place and size on the screen, and its state. */
-  async bounds(): Promise<WindowBounds> {
-    const { session, windowId } = this.window;
-    const { bounds } = await session.send('Browser.getWindowBounds', { windowId });
-    return {
-      left: bounds.left ?? 0,
-      top: bounds.top ?? 0,
-      width: bounds.width ?? 0,
-      height: bounds.height ?? 0,
-      windowState: bounds.windowState ?? 'normal',
-    };
-  }
-
-  async windowState(): Promise<string> {
-    return (await this.bounds()).windowState;
-  }
-
-  /** Puts a window in its normal state at this place on the screen. */
-  async moveTo(left: number, top: number): Promise<void> {
-    await this.setBounds({ left, top });
-  }
-
-  async minimize(): Promise<void> {
-    await this.setBounds({ windowState: 'minimized' });
-  }
-
-  /** Maximises a window that is not maximised, and restores one that is. */
-  async toggleMaximize(): Promise<void> {
-    const state = await this.windowState();
-    if (state === 'maximized') {
-      await this.setBounds({ windowState: 'normal' });
-      return;
-    }
-    // A minimised or full-screen window has to be restored before it can be maximised.
-    if (state !== 'normal') await this.setBounds({ windowState: 'normal' });
-    await this.setBounds({ windowState: 'maximized' });
-  }
-
-  /** Gives the page area this size, the window's frame growing or shrinking around it. */
-  async resizePageArea(size: Partial<WindowSize>): Promise<void> {
-    const { session, windowId } = this.window;
-    await session.send('Browser.setContentsSize', { windowId, ...size });
   }
 
   /** Closes the window and removes its profile once its browser has gone. */
@@ -414,16 +344,5 @@ export class AppWindow {
       await removeWindowProfile(this.profileDir);
     })();
     return this.closing;
-  }
-
-  private async setBounds(bounds: {
-    left?: number;
-    top?: number;
-    width?: number;
-    height?: number;
-    windowState?: 'normal' | 'minimized' | 'maximized';
-  }): Promise<void> {
-    const { session, windowId } = this.window;
-    await session.send('Browser.setWindowBounds', { windowId, bounds });
   }
 }

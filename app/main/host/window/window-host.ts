@@ -200,7 +200,9 @@ export class WindowHost {
       width: Math.max(spec.width ?? UTILITY_WINDOW_SIZE.width, UTILITY_WINDOW_MIN_SIZE.width),
       height: Math.max(spec.height ?? UTILITY_WINDOW_SIZE.height, UTILITY_WINDOW_MIN_SIZE.height),
     };
-    const main = placement ? undefined : await this.mainWindow?.bounds().catch(() => undefined);
+    const main = placement
+      ? undefined
+      : await this.mainWindow?.geometry.bounds().catch(() => undefined);
     const window = await this.open(
       name,
       {
@@ -308,7 +310,7 @@ export class WindowHost {
       );
     }
     this.log(`${name}: the bar crashed; opening the window again`);
-    const bounds = await window.bounds().catch(() => undefined);
+    const bounds = await window.geometry.bounds().catch(() => undefined);
     this.replaced.add(window);
     await window.close();
     try {
@@ -357,10 +359,10 @@ export class WindowHost {
     if (!window) return;
     switch (event) {
       case HeaderEvent.MINIMIZE:
-        await this.act('main window', () => window.minimize());
+        await this.act('main window', () => window.geometry.minimize());
         break;
       case HeaderEvent.MAXIMIZE:
-        await this.act('main window', () => window.toggleMaximize());
+        await this.act('main window', () => window.geometry.toggleMaximize());
         break;
       case HeaderEvent.CLOSE:
         // Closing the main window ends the host. Not awaited: the page asking is being closed.
@@ -383,10 +385,10 @@ export class WindowHost {
     if (!window) return;
     switch (event) {
       case HeaderEvent.MINIMIZE:
-        await this.act(name, () => window.minimize());
+        await this.act(name, () => window.geometry.minimize());
         break;
       case HeaderEvent.MAXIMIZE:
-        if (spec.resizable) await this.act(name, () => window.toggleMaximize());
+        if (spec.resizable) await this.act(name, () => window.geometry.toggleMaximize());
         else this.log(`${name}: not resizable, maximise ignored`);
         break;
       case HeaderEvent.CLOSE:
