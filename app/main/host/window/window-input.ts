@@ -1,5 +1,6 @@
 import type { BrowserContext } from 'playwright-core';
 
+import { openPageChannel } from './page-channel.js';
 import type { ScreenPoint } from './window-drag.js';
 
 /** What the host learns from a window's page, as a desktop host learns it from the system. */
@@ -95,20 +96,18 @@ export async function installWindowInput(
 ): Promise<void> {
   const finite = (...values: unknown[]) =>
     values.every((value) => typeof value === 'number' && Number.isFinite(value));
-  await context.exposeBinding(BINDING, (source, ...message: unknown[]) => {
-    let pageOrigin = '';
-    try {
-      pageOrigin = new URL(source.frame.url()).origin;
-    } catch {
-      // No origin of ours.
-    }
-    if (pageOrigin !== origin || source.frame !== source.page.mainFrame()) return;
-    const [kind, a, b] = message;
-    if (kind === 'dragEnd') handlers.dragEnd();
-    else if (!finite(a, b)) return;
-    else if (kind === 'dragStart') handlers.dragStart({ x: a as number, y: b as number });
-    else if (kind === 'dragMove') handlers.dragMove({ x: a as number, y: b as number });
-    else if (kind === 'resized') handlers.resized(a as number, b as number);
+  await openPageChannel(context, {
+    binding: BINDING,
+    origin,
+    mainFrameOnly: true,
+    pageScript: watchWindowInput,
+    settings: {},
+    onCall: ([kind, a, b]) => {
+      if (kind === 'dragEnd') handlers.dragEnd();
+      else if (!finite(a, b)) return;
+      else if (kind === 'dragStart') handlers.dragStart({ x: a as number, y: b as number });
+      else if (kind === 'dragMove') handlers.dragMove({ x: a as number, y: b as number });
+      else if (kind === 'resized') handlers.resized(a as number, b as number);
+    },
   });
-  await context.addInitScript(watchWindowInput, { origin, binding: BINDING });
 }
