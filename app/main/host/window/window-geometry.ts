@@ -29,14 +29,21 @@ export class WindowGeometry implements MovableWindow, ResizableWindow {
   private frame = { width: 0, height: 0, zoom: 1 };
 
   private constructor(
+    /** A session of the page: it measures the page. */
     private readonly session: CDPSession,
+    /** The session that reads and sets the window's bounds. */
+    private readonly windows: CDPSession,
     private readonly windowId: number,
   ) {}
 
-  /** The geometry of the window that shows the page `session` belongs to. */
-  static async of(session: CDPSession): Promise<WindowGeometry> {
+  /**
+   * The geometry of the window that shows the page `session` belongs to. Its bounds go through
+   * `browserSession`, a session of the whole browser, when there is one: it still answers once
+   * the page's renderer has gone.
+   */
+  static async of(session: CDPSession, browserSession?: CDPSession): Promise<WindowGeometry> {
     const { windowId } = await session.send('Browser.getWindowForTarget');
-    return new WindowGeometry(session, windowId);
+    return new WindowGeometry(session, browserSession ?? session, windowId);
   }
 
   /** How many of the screen's pixels one CSS pixel of the page takes. */
@@ -69,7 +76,7 @@ export class WindowGeometry implements MovableWindow, ResizableWindow {
   }
 
   async bounds(): Promise<WindowBounds> {
-    const { bounds } = await this.session.send('Browser.getWindowBounds', {
+    const { bounds } = await this.windows.send('Browser.getWindowBounds', {
       windowId: this.windowId,
     });
     return {
@@ -108,10 +115,10 @@ export class WindowGeometry implements MovableWindow, ResizableWindow {
 
   /** Gives the page area this size, the window's frame growing or shrinking around it. */
   async resizePageArea(size: Partial<WindowSize>): Promise<void> {
-    await this.session.send('Browser.setContentsSize', { windowId: this.windowId, ...size });
+    await this.windows.send('Browser.setContentsSize', { windowId: this.windowId, ...size });
   }
 
   private async setBounds(bounds: SetBounds): Promise<void> {
-    await this.session.send('Browser.setWindowBounds', { windowId: this.windowId, bounds });
+    await this.windows.send('Browser.setWindowBounds', { windowId: this.windowId, bounds });
   }
 }
