@@ -3,13 +3,28 @@ import { abortable, pollUntil, within } from '../abortable.js';
 import { findBrowserProcess, killBrowserProcess } from './browser-process.js';
 import { CHROMIUM_ARGS } from './chromium.js';
 import { hasEnded } from './processes.js';
+import { renderersOf } from './renderers.js';
 import type { WindowProfile } from './profiles.js';
 
 /** How long a browser may take to start before it is reported as not starting. */
 export const BROWSER_START_TIMEOUT_MS = 30_000;
 
+/**
+ * How long a browser being started may run without any renderer before its window's page is
+ * taken as crashed (a renderer starts within a second or two of the browser, on a busy machine).
+ */
+const RENDERERLESS_MS = 8000;
+
 /** How long a launch whose browser was killed or quit is given to fail. */
 const PROBE_MS = 5000;
+
+/**
+ * A renderer of a window's browser went away while the driver still waited for its window: the
+ * window's first page crashed, and the driver would wait for it until the start time is over.
+ */
+export class PageCrashedWhileLaunchingError extends Error {
+  override readonly name = 'PageCrashedWhileLaunchingError';
+}
 
 /** A window's browser ended while the driver still waited for its window: the window was closed. */
 export class BrowserQuitWhileLaunchingError extends Error {
@@ -91,6 +106,11 @@ export async function launchBrowser(
       signal,
       Promise.race([launch, browserQuit(profile.dir, watch.signal)]),
     );
+    if (first === 'crashed') {
+      await killBrowserOn(profile.dir);
+      void launch.then(closeQuietly, () => undefined);
+      throw new PageCrashedWhileLaunchingError('The window’s page crashed as its browser started');
+    }
     if (first !== 'quit') return first;
     // A browser that could not start fails its launch at once; one that ended while the driver
     // still waits for its window had its window closed (the last window closed ends it).
@@ -131,18 +151,30 @@ export function closeQuietly(context: BrowserContext): Promise<void> {
 }
 
 /**
- * Resolves with 'quit' once the browser started on a profile has run and ended, where the system
- * tells (Linux); never elsewhere, or once `until` is aborted.
+ * Resolves with 'quit' once the browser started on a profile has run and ended, or with 'crashed'
+ * once a renderer of it has run and ended (its first page is gone), where the system tells
+ * (Linux); never elsewhere, or once `until` is aborted.
  */
-async function browserQuit(profileDir: string, until: AbortSignal): Promise<'quit'> {
+async function browserQuit(profileDir: string, until: AbortSignal): Promise<'quit' | 'crashed'> {
   let pid: number | undefined;
-  const quit = await pollUntil(
+  let found: number | undefined;
+  const renderers = new Set<number>();
+  let end: 'quit' | 'crashed' | undefined;
+  await pollUntil(
     () => {
       pid ??= findBrowserProcess(profileDir);
-      return pid !== undefined && hasEnded(pid);
+      if (pid === undefined) return false;
+      found ??= Date.now();
+      const running = renderersOf(pid);
+      if (hasEnded(pid)) end = 'quit';
+      else if ([...renderers].some((renderer) => hasEnded(renderer))) end = 'crashed';
+      // A renderer killed the moment it appeared may never be seen: a browser that has run
+      // this long shows its window's page, unless that page's renderer is gone.
+      else if (running.length === 0 && Date.now() - found > RENDERERLESS_MS) end = 'crashed';
+      for (const renderer of running) renderers.add(renderer);
+      return end !== undefined;
     },
-    { intervalMs: 50, signal: until },
+    { intervalMs: 20, signal: until },
   ).catch(() => false);
-  if (quit) return 'quit';
-  return new Promise<never>(() => undefined);
+  return end ?? new Promise<never>(() => undefined);
 }

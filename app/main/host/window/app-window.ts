@@ -15,11 +15,13 @@ import { BrowserStartError } from '../browser/chromium.js';
 import {
   BROWSER_START_TIMEOUT_MS,
   BrowserQuitWhileLaunchingError,
+  PageCrashedWhileLaunchingError,
   killBrowserOn,
   launchBrowser,
 } from '../browser/launch.js';
 import { makeWindowProfile, removeWindowProfile } from '../browser/profiles.js';
 import { DisplayError, isDisplayFailure } from '../start-up/display.js';
+import { oneLine } from '../host-failure.js';
 import { MinimumSizeKeeper, type WindowSize } from './minimum-size.js';
 import { installHostBridge, type HostBridgeHandlers } from './page-bridge.js';
 import { WindowDrag } from './window-drag.js';
@@ -53,6 +55,8 @@ export interface AppWindowOptions {
   onStrayClosed?: (url: string) => void;
   /** Told of each address of another origin that the window was kept from showing. */
   onKeptFromOrigin?: (url: string) => void;
+  /** Told each time the window comes to the front (the system gives it the focus). */
+  onFocused?: () => void;
   /**
    * The host's stop: it ends the window at any moment. During the opening, the browser (if it
    * has been started) is killed, its profile removed, and `open` fails with the signal's reason.
@@ -112,6 +116,9 @@ class WindowEnded extends Error {
 /** How long a window that stopped answering during its opening is waited for to end. */
 const PROBE_MS = 5000;
 
+/** How long a step's failure waits for the event behind it to be told. */
+const TOLD_MS = 1000;
+
 /** How long a window's browser is given to close before it is killed. */
 const CLOSE_MS = 10_000;
 
@@ -120,6 +127,9 @@ const CLOSE_MS = 10_000;
  * could not even report one (its zygote killed first), as the page's session being detached.
  */
 const RENDERER_GONE = 'Render process gone.';
+
+/** How the browser driver and the browser's protocol word a step that failed on a crashed page. */
+const CRASHED = /\b(Page|Target) crashed\b/;
 
 /** How long a page whose renderer went away is given to be told closed before it is looked for. */
 const GONE_MS = 250;
@@ -195,6 +205,11 @@ export class AppWindow {
     return this.shownGeometry;
   }
 
+  /** Brings the window to the front, above the others, as its user's click would. */
+  async raise(): Promise<void> {
+    await this.page.bringToFront();
+  }
+
   /** The page the window shows. */
   get page(): Page {
     if (!this.shownPage) throw new Error('The window is not open yet');
@@ -219,6 +234,9 @@ export class AppWindow {
       if (options.signal?.aborted) throw options.signal.reason;
       if (error instanceof BrowserQuitWhileLaunchingError) {
         throw new WindowClosedWhileOpeningError('closed');
+      }
+      if (error instanceof PageCrashedWhileLaunchingError) {
+        throw new WindowClosedWhileOpeningError('crashed');
       }
       if (error instanceof errors.TimeoutError) {
         throw new BrowserStartError(options.executablePath, error, process.env, {
@@ -293,6 +311,18 @@ export class AppWindow {
    */
   private async endOfFailedStep(error: unknown): Promise<WindowEnd | undefined> {
     if (error instanceof WindowEnded) return error.end;
+    if (this.signal.aborted) return this.howEnded;
+    // A page that crashed before the window listened for it tells so only as a step fails.
+    if (CRASHED.test(oneLine(error))) {
+      this.end('crashed');
+      return 'crashed';
+    }
+    // The event behind the failure (a crash, a close) is often told just after it.
+    await within(
+      TOLD_MS,
+      abortable(this.signal, new Promise<never>(() => undefined)).catch(() => undefined),
+      undefined,
+    );
     if (this.signal.aborted) return this.howEnded;
     const page = this.shownPage ?? this.context.pages()[0];
     const probe = (async () => !!page && !page.isClosed() && (await page.title(), true))();
@@ -402,6 +432,7 @@ export class AppWindow {
         dragStart: (pointer) => drag.start(pointer),
         dragMove: (pointer) => void drag.move(pointer),
         dragEnd: () => void drag.end(),
+        focused: () => options.onFocused?.(),
         // The page reports CSS pixels; the keeper counts the screen's.
         resized: (width, height) =>
           void sizeKeeper?.check({ width: width * geometry.zoom, height: height * geometry.zoom }),
