@@ -135,6 +135,8 @@ class HostWindow {
 export class WindowHost {
   private main: HostWindow | undefined;
   private readonly utilities = new Set<HostWindow>();
+  /** The windows shown, from the bottom of the system's stack to its top, as the host saw it. */
+  private readonly stacking: HostWindow[] = [];
   private stopping: Promise<void> | undefined;
   /** Aborted as the host stops: every window ends, one still opening at once. */
   private readonly stopper = new AbortController();
@@ -231,6 +233,7 @@ export class WindowHost {
           this.log(`${kind.label}: closed a window the browser opened (${url})`),
         onKeptFromOrigin: (url) =>
           this.log(`${kind.label}: kept from a page of another origin (${url})`),
+        onFocused: () => this.cameToFront(shown),
       });
     } catch (error) {
       if (this.stopping) throw this.failure ?? new HostStoppedError();
@@ -248,10 +251,31 @@ export class WindowHost {
       await window.close();
       throw this.failure ?? new HostStoppedError();
     }
+    const reopened = shown.state === 'reopening';
     shown.current = window;
     shown.state = 'open';
     void window.closed.then((end) => this.windowEnded(shown, window, end));
+    if (reopened) await this.restack(shown);
+    else this.cameToFront(shown);
     return window;
+  }
+
+  /** A window came to the front of the others. */
+  private cameToFront(shown: HostWindow): void {
+    const at = this.stacking.indexOf(shown);
+    if (at >= 0) this.stacking.splice(at, 1);
+    this.stacking.push(shown);
+  }
+
+  /**
+   * A window opened again comes up at the front, as any new window does: the windows that
+   * stood above it are brought back above it, in their order, so the stack is as it was.
+   */
+  private async restack(reopened: HostWindow): Promise<void> {
+    const above = this.stacking.slice(this.stacking.indexOf(reopened) + 1);
+    for (const shown of above) {
+      if (shown.state === 'open') await shown.current?.raise().catch(() => undefined);
+    }
   }
 
   /** An app window that showed `shown` has ended. */
@@ -301,6 +325,8 @@ export class WindowHost {
     const { kind } = shown;
     shown.state = 'closed';
     this.utilities.delete(shown);
+    const at = this.stacking.indexOf(shown);
+    if (at >= 0) this.stacking.splice(at, 1);
     if (this.stopping) {
       this.log(`${kind.label} closed`);
       return;

@@ -13,6 +13,8 @@ export interface WindowInputHandlers {
   dragEnd(): void;
   /** The page area now has this size. */
   resized(width: number, height: number): void;
+  /** The window came to the front: the system gave it the focus. */
+  focused(): void;
 }
 
 const BINDING = '__plenorWindowInput';
@@ -21,7 +23,8 @@ type InputReport =
   | ['dragStart', number, number]
   | ['dragMove', number, number]
   | ['dragEnd']
-  | ['resized', number, number];
+  | ['resized', number, number]
+  | ['focused'];
 
 /**
  * Runs in the page, before any of its scripts, and only watches: it reports presses that start in
@@ -83,6 +86,7 @@ function watchWindowInput(settings: { origin: string; binding: string }) {
   window.addEventListener('pointercancel', end, options);
   window.addEventListener('blur', end);
   window.addEventListener('resize', () => report('resized', window.innerWidth, window.innerHeight));
+  window.addEventListener('focus', () => report('focused'));
 }
 
 /**
@@ -104,6 +108,7 @@ export async function installWindowInput(
     settings: {},
     onCall: ([kind, a, b]) => {
       if (kind === 'dragEnd') handlers.dragEnd();
+      else if (kind === 'focused') handlers.focused();
       else if (!finite(a, b)) return;
       else if (kind === 'dragStart') handlers.dragStart({ x: a as number, y: b as number });
       else if (kind === 'dragMove') handlers.dragMove({ x: a as number, y: b as number });
