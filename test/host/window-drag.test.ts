@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  WindowDrag,
-  type MovableWindow,
-  type WindowBounds,
-} from '../../app/main/host/window/window-input.js';
+import type { WindowBounds } from '../../app/main/host/window/window-geometry.js';
+import { WindowDrag, type MovableWindow } from '../../app/main/host/window/window-drag.js';
 
 /**
  * A window that records its moves; each move takes `moveMs` to land, as the browser's does, and

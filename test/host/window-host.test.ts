@@ -57,13 +57,13 @@ describe('window host (headless windows)', () => {
     await expect.poll(() => log.at(-1)).toBe('main window: HOME (0)');
 
     await icons.nth(7).click();
-    await expect.poll(() => main.windowState()).toBe('maximized');
+    await expect.poll(() => main.geometry.windowState()).toBe('maximized');
     await icons.nth(7).click();
-    await expect.poll(() => main.windowState()).toBe('normal');
+    await expect.poll(() => main.geometry.windowState()).toBe('normal');
     await icons.nth(6).click();
-    await expect.poll(() => main.windowState()).toBe('minimized');
+    await expect.poll(() => main.geometry.windowState()).toBe('minimized');
     await icons.nth(7).click();
-    await expect.poll(() => main.windowState()).toBe('maximized');
+    await expect.poll(() => main.geometry.windowState()).toBe('maximized');
   });
 
   it('refuses bad event numbers and pages of another origin', async () => {
@@ -137,12 +137,12 @@ describe('window host (headless windows)', () => {
     await expect
       .poll(() => log.at(-1))
       .toBe('utility window "Second": not resizable, maximise ignored');
-    expect(await second.windowState()).toBe('normal');
+    expect(await second.geometry.windowState()).toBe('normal');
     await first.page
       .locator(`${cls('icons-wrapper')} ${cls('icon-button')}`)
       .nth(1)
       .click();
-    await expect.poll(() => first.windowState()).toBe('maximized');
+    await expect.poll(() => first.geometry.windowState()).toBe('maximized');
 
     // Close acts on that window alone.
     await second.page

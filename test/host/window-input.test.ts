@@ -20,10 +20,10 @@ const startedWindow = (window: AppWindow) => started(window.page);
 
 /** Reads the window's place until it has stood still for a few reads. */
 async function settledBounds(window: AppWindow) {
-  let last = await window.bounds();
+  let last = await window.geometry.bounds();
   for (let still = 0, reads = 0; still < 3 && reads < 100; reads += 1) {
     await new Promise((resolve) => setTimeout(resolve, 20));
-    const now = await window.bounds();
+    const now = await window.geometry.bounds();
     still = now.left === last.left && now.top === last.top ? still + 1 : 0;
     last = now;
   }
@@ -45,7 +45,7 @@ async function dragOnScreen(window: AppWindow, selector: string, by = { x: 60, y
   await page.mouse.down();
   const steps = 15;
   for (let step = 1; step <= steps; step += 1) {
-    const now = await window.bounds();
+    const now = await window.geometry.bounds();
     await page.mouse.move(
       press.x + (by.x * step) / steps - now.left,
       press.y + (by.y * step) / steps - now.top,
@@ -117,7 +117,7 @@ describe('window host: drag regions (headless windows)', () => {
       for (let index = 0; index < count; index += 1) {
         expect(await dragOnScreen(window, `${selector} >> nth=${index}`)).toEqual({ x: 0, y: 0 });
       }
-      expect(await window.windowState()).toBe('normal');
+      expect(await window.geometry.windowState()).toBe('normal');
     },
   );
 
@@ -149,12 +149,12 @@ describe('window host: drag regions (headless windows)', () => {
   });
 
   it('leaves a maximised window where it is', async () => {
-    await withBadge.toggleMaximize();
-    await expect.poll(() => withBadge.windowState()).toBe('maximized');
+    await withBadge.geometry.toggleMaximize();
+    await expect.poll(() => withBadge.geometry.windowState()).toBe('maximized');
     expect(await dragOnScreen(withBadge, cls('move-area'))).toEqual({ x: 0, y: 0 });
-    expect(await withBadge.windowState()).toBe('maximized');
-    await withBadge.toggleMaximize();
-    await expect.poll(() => withBadge.windowState()).toBe('normal');
+    expect(await withBadge.geometry.windowState()).toBe('maximized');
+    await withBadge.geometry.toggleMaximize();
+    await expect.poll(() => withBadge.geometry.windowState()).toBe('normal');
     expectNear(await dragOnScreen(withBadge, cls('move-area')), { x: 60, y: 40 });
   });
 });
@@ -174,7 +174,7 @@ describe('window host: places and sizes (headless windows)', () => {
   it('opens a utility window across the main window, below the main title bar', async () => {
     const main = await host.openMainWindow();
     const utility = await host.openUtilityWindow({ title: 'Tool', code: 'T', resizable: true });
-    const [m, u] = [await main.bounds(), await utility.bounds()];
+    const [m, u] = [await main.geometry.bounds(), await utility.geometry.bounds()];
     expect(Math.abs(u.left + u.width / 2 - (m.left + m.width / 2))).toBeLessThanOrEqual(1);
     expect(u.top).toBeGreaterThanOrEqual(m.top + 96);
     expect(u.top + u.height).toBeLessThanOrEqual(m.top + m.height);

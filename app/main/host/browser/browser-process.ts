@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { pollUntil } from '../abortable.js';
 import { childrenOf, hasEnded, signalGroup } from './processes.js';
 
 /** Whether a process was started on a profile: its command line or its environment names it. */
@@ -40,8 +41,5 @@ export async function killBrowserProcess(pid: number, timeoutMs = 5000): Promise
       return;
     }
   }
-  const deadline = Date.now() + timeoutMs;
-  while (!hasEnded(pid) && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
+  await pollUntil(() => hasEnded(pid), { intervalMs: 10, timeoutMs });
 }

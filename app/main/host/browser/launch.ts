@@ -1,15 +1,30 @@
 import { chromium, type BrowserContext } from 'playwright-core';
-import { within } from '../abortable.js';
+import { abortable, pollUntil, within } from '../abortable.js';
 import { findBrowserProcess, killBrowserProcess } from './browser-process.js';
 import { CHROMIUM_ARGS } from './chromium.js';
 import { hasEnded } from './processes.js';
+import { renderersOf } from './renderers.js';
 import type { WindowProfile } from './profiles.js';
 
 /** How long a browser may take to start before it is reported as not starting. */
 export const BROWSER_START_TIMEOUT_MS = 30_000;
 
+/**
+ * How long a browser being started may run without any renderer before its window's page is
+ * taken as crashed (a renderer starts within a second or two of the browser, on a busy machine).
+ */
+const RENDERERLESS_MS = 8000;
+
 /** How long a launch whose browser was killed or quit is given to fail. */
 const PROBE_MS = 5000;
+
+/**
+ * A renderer of a window's browser went away while the driver still waited for its window: the
+ * window's first page crashed, and the driver would wait for it until the start time is over.
+ */
+export class PageCrashedWhileLaunchingError extends Error {
+  override readonly name = 'PageCrashedWhileLaunchingError';
+}
 
 /** A window's browser ended while the driver still waited for its window: the window was closed. */
 export class BrowserQuitWhileLaunchingError extends Error {
@@ -93,27 +108,16 @@ export async function launchBrowser(
     ignoreDefaultArgs: ['about:blank', '--enable-automation'],
   });
   const { signal } = options;
-  let onAbort: (() => void) | undefined;
-  const aborted = new Promise<'aborted'>((resolve) => {
-    onAbort = () => resolve('aborted');
-    signal?.addEventListener('abort', onAbort, { once: true });
-  });
   const watch = new AbortController();
   try {
-    const first = await Promise.race([launch, aborted, browserQuit(profile.dir, watch.signal)]);
-    if (first === 'aborted') {
-      if (await killBrowserOn(profile.dir)) {
-        // Its launch fails now that the browser is dead, though not always at once: the driver
-        // may wait on for a page of the dead browser.
-        await within(
-          PROBE_MS,
-          launch.then(closeQuietly, () => undefined),
-          undefined,
-        );
-      } else {
-        void launch.then(closeQuietly, () => undefined);
-      }
-      throw signal!.reason;
+    const first = await abortable(
+      signal,
+      Promise.race([launch, browserQuit(profile.dir, watch.signal)]),
+    );
+    if (first === 'crashed') {
+      await killBrowserOn(profile.dir);
+      void launch.then(closeQuietly, () => undefined);
+      throw new PageCrashedWhileLaunchingError('The window’s page crashed as its browser started');
     }
     if (first !== 'quit') return first;
     // A browser that could not start fails its launch at once; one that ended while the driver
@@ -130,9 +134,23 @@ export async function launchBrowser(
     if (failed) return failed.context;
     void launch.then(closeQuietly, () => undefined);
     throw new BrowserQuitWhileLaunchingError('The browser ended while its window opened');
+  } catch (error) {
+    if (signal?.aborted && error === signal.reason) {
+      if (await killBrowserOn(profile.dir)) {
+        // Its launch fails now that the browser is dead, though not always at once: the driver
+        // may wait on for a page of the dead browser.
+        await within(
+          PROBE_MS,
+          launch.then(closeQuietly, () => undefined),
+          undefined,
+        );
+      } else {
+        void launch.then(closeQuietly, () => undefined);
+      }
+    }
+    throw error;
   } finally {
     watch.abort();
-    if (onAbort) signal?.removeEventListener('abort', onAbort);
   }
 }
 
@@ -141,15 +159,30 @@ export function closeQuietly(context: BrowserContext): Promise<void> {
 }
 
 /**
- * Resolves with 'quit' once the browser started on a profile has run and ended, where the system
- * tells (Linux); never elsewhere, or once `until` is aborted.
+ * Resolves with 'quit' once the browser started on a profile has run and ended, or with 'crashed'
+ * once a renderer of it has run and ended (its first page is gone), where the system tells
+ * (Linux); never elsewhere, or once `until` is aborted.
  */
-async function browserQuit(profileDir: string, until: AbortSignal): Promise<'quit'> {
+async function browserQuit(profileDir: string, until: AbortSignal): Promise<'quit' | 'crashed'> {
   let pid: number | undefined;
-  while (!until.aborted) {
-    pid ??= findBrowserProcess(profileDir);
-    if (pid !== undefined && hasEnded(pid)) return 'quit';
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  return new Promise<never>(() => undefined);
+  let found: number | undefined;
+  const renderers = new Set<number>();
+  let end: 'quit' | 'crashed' | undefined;
+  await pollUntil(
+    () => {
+      pid ??= findBrowserProcess(profileDir);
+      if (pid === undefined) return false;
+      found ??= Date.now();
+      const running = renderersOf(pid);
+      if (hasEnded(pid)) end = 'quit';
+      else if ([...renderers].some((renderer) => hasEnded(renderer))) end = 'crashed';
+      // A renderer killed the moment it appeared may never be seen: a browser that has run
+      // this long shows its window's page, unless that page's renderer is gone.
+      else if (running.length === 0 && Date.now() - found > RENDERERLESS_MS) end = 'crashed';
+      for (const renderer of running) renderers.add(renderer);
+      return end !== undefined;
+    },
+    { intervalMs: 20, signal: until },
+  ).catch(() => false);
+  return end ?? new Promise<never>(() => undefined);
 }

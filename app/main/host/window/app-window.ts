@@ -1,23 +1,38 @@
+// One Chromium app window (no tabs, no address bar) in a browser process and profile of its own,
+// showing one page of the export with `hostBridge` in place, and its life from the launch to the
+// removal of its profile.
+//
+// A window is `opening`, then `open`, then `closing` and at last `closed`, with the way it ended.
+// Whatever ends it (the host closing it, its user closing it, its browser going away, its page's
+// renderer crashing, or the host's stop) is an event of the same machine, at whatever moment it
+// comes: the first one decides the end, and aborts the window's one signal, which every step of
+// the opening takes, so that an opening ends at once whatever it waits for. A window never
+// outlives its end: its browser is closed (and killed if it does not close), and its profile is
+// removed, before `closed` resolves.
 import { errors, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
-import { within } from '../abortable.js';
+import { abortable, delay, within } from '../abortable.js';
 import { BrowserStartError } from '../browser/chromium.js';
 import {
   BROWSER_START_TIMEOUT_MS,
   BrowserQuitWhileLaunchingError,
+  PageCrashedWhileLaunchingError,
   killBrowserOn,
   launchBrowser,
 } from '../browser/launch.js';
-import { DisplayError, isDisplayFailure } from '../start-up/display.js';
-import { installHostBridge, type HostBridgeHandlers } from './page-bridge.js';
-import { MinimumSizeKeeper, type WindowSize } from './minimum-size.js';
 import { makeWindowProfile, removeWindowProfile } from '../browser/profiles.js';
+import { DisplayError, isDisplayFailure } from '../start-up/display.js';
+import { oneLine } from '../host-failure.js';
+import { MinimumSizeKeeper, type WindowSize } from './minimum-size.js';
+import { installHostBridge, type HostBridgeHandlers } from './page-bridge.js';
+import { WindowDrag } from './window-drag.js';
+import { WindowGeometry, type WindowBounds } from './window-geometry.js';
 import {
   closeDeveloperTools,
   guardedStartPage,
   holdWindowInput,
   installWindowGuard,
 } from './window-guard.js';
-import { installWindowInput, WindowDrag, type WindowBounds } from './window-input.js';
+import { installWindowInput } from './window-input.js';
 
 export { PROFILE_PREFIX } from '../browser/profiles.js';
 export { BROWSER_START_TIMEOUT_MS } from '../browser/launch.js';
@@ -40,17 +55,17 @@ export interface AppWindowOptions {
   onStrayClosed?: (url: string) => void;
   /** Told of each address of another origin that the window was kept from showing. */
   onKeptFromOrigin?: (url: string) => void;
-  /** Told when the renderer of the window's page has crashed: the page is dead from then on. */
-  onCrashed?: () => void;
+  /** Told each time the window comes to the front (the system gives it the focus). */
+  onFocused?: () => void;
   /**
-   * Stops the opening: the browser, if it has been started, is killed, its profile removed, and
-   * `open` fails with the signal's reason.
+   * The host's stop: it ends the window at any moment. During the opening, the browser (if it
+   * has been started) is killed, its profile removed, and `open` fails with the signal's reason.
    */
   signal?: AbortSignal;
   /** How long the browser may take to start; `BROWSER_START_TIMEOUT_MS` by default. */
   startTimeoutMs?: number;
-  /** Told as the opening reaches each of its steps (for tests that close a window meanwhile). */
-  onOpeningStep?: (step: OpeningStep, context: BrowserContext) => void | Promise<void>;
+  /** Told as the opening reaches each of its steps (for tests that end a window meanwhile). */
+  onOpeningStep?: (step: OpeningStep, context: BrowserContext, profileDir: string) => unknown;
 }
 
 /** The steps of a window's opening, once its browser runs, in their order. */
@@ -66,12 +81,15 @@ export const OPENING_STEPS = [
 export type OpeningStep = (typeof OPENING_STEPS)[number];
 
 /**
- * How a window ended: `closed` by the user, the window manager or the host, or `browser-ended`
- * when its browser went away on its own (killed, crashed, or its display gone).
+ * How a window ended: `closed` by the user, the window manager or the host; `crashed` when the
+ * renderer of its page went away (the browser runs on, showing nothing of the bar); or
+ * `browser-ended` when its browser went away on its own (killed, crashed, or its display gone).
  */
-export type WindowEnd = 'closed' | 'browser-ended';
+export type WindowEnd = 'closed' | 'crashed' | 'browser-ended';
 
-/** The window went away before it had finished opening. */
+export type WindowState = 'opening' | 'open' | 'closing' | 'closed';
+
+/** The window ended before it had finished opening. */
 export class WindowClosedWhileOpeningError extends Error {
   override readonly name = 'WindowClosedWhileOpeningError';
 
@@ -79,43 +97,62 @@ export class WindowClosedWhileOpeningError extends Error {
     super(
       end === 'closed'
         ? 'The window was closed while it opened'
-        : 'The window’s browser ended while the window opened',
+        : end === 'crashed'
+          ? 'The window’s page crashed while the window opened'
+          : 'The window’s browser ended while the window opened',
     );
   }
 }
 
-/** How long a window that stopped answering during its opening is waited for to close. */
+/** The reason a window's own signal aborts with: the event that ended it. */
+class WindowEnded extends Error {
+  override readonly name = 'WindowEnded';
+
+  constructor(readonly end: WindowEnd) {
+    super(`The window ended (${end})`);
+  }
+}
+
+/** How long a window that stopped answering during its opening is waited for to end. */
 const PROBE_MS = 5000;
+
+/** How long a step's failure waits for the event behind it to be told. */
+const TOLD_MS = 1000;
 
 /** How long a window's browser is given to close before it is killed. */
 const CLOSE_MS = 10_000;
 
 /**
- * One Chromium app window (no tabs, no address bar), in a browser process and profile of its
- * own, showing one page of the export with `hostBridge` in place. Its drag regions move it and
- * it keeps its minimum size, as a desktop window host does; the browser's own shortcuts, menus,
- * history and zoom do nothing in it.
+ * What the browser's protocol says when a page's renderer went away: as a crash, or, when it
+ * could not even report one (its zygote killed first), as the page's session being detached.
+ */
+const RENDERER_GONE = 'Render process gone.';
+
+/** How the browser driver and the browser's protocol word a step that failed on a crashed page. */
+const CRASHED = /\b(Page|Target) crashed\b/;
+
+/** How long a page whose renderer went away is given to be told closed before it is looked for. */
+const GONE_MS = 250;
+
+/**
+ * An app window whose drag regions move it and that keeps its minimum size, as a desktop window
+ * host does; the browser's own shortcuts, menus, history and zoom do nothing in it.
  */
 export class AppWindow {
-  /**
-   * Resolves once the window is closed, by the host or by the user, or its browser has gone,
-   * with the way it ended.
-   */
+  /** Resolves once the window has ended and its profile is gone, with the way it ended. */
   readonly closed: Promise<WindowEnd>;
-  private closing: Promise<void> | undefined;
-  /** The host asked the window to close. */
-  private closeAsked = false;
-  /** Whether the browser is watched for its windows' ends (set up first thing after launch). */
-  private watched = false;
-  /** The browser told that the window's page went away (closed, not lost with its browser). */
-  private pageGone = false;
+  /** Aborted with the event that ends the window, or with the host's stop. */
+  private readonly signal: AbortSignal;
+  private readonly ending = new AbortController();
+  private phase: WindowState = 'opening';
+  private howEnded: WindowEnd | undefined;
+  private resolveClosed!: (end: WindowEnd) => void;
+  /** A session of the whole browser, once it is watched: it tells of the page target's end. */
+  private browserSession: CDPSession | undefined;
   private pageTarget: string | undefined;
-  private cdp: { session: CDPSession; windowId: number } | undefined;
-  private shown: Page | undefined;
-  private readonly drag = new WindowDrag(this);
-  private readonly sizeKeeper: MinimumSizeKeeper | undefined;
-  /** What the window's frame takes of its bounds, and the page's zoom: measured once loaded. */
-  private frame = { width: 0, height: 0, zoom: 1 };
+  private shownPage: Page | undefined;
+  private shownGeometry: WindowGeometry | undefined;
+  private placement: WindowBounds | undefined;
 
   private constructor(
     readonly context: BrowserContext,
@@ -124,37 +161,64 @@ export class AppWindow {
      * holds all that the window's browser writes.
      */
     readonly profileDir: string,
-    minSize: WindowSize | undefined,
-    /** Aborted to stop the opening. */
-    private readonly signal?: AbortSignal,
+    stop: AbortSignal | undefined,
   ) {
-    this.sizeKeeper = minSize && new MinimumSizeKeeper(this, minSize);
-    this.closed = new Promise((resolve) => {
-      // A window whose end the browser did not get to tell before the window was watched is
-      // taken as closed.
-      const end = () =>
-        resolve(this.closeAsked || this.pageGone || !this.watched ? 'closed' : 'browser-ended');
-      context.once('close', end);
-      // A browser may have gone between its launch and now: its context closed unseen.
-      const browser = context.browser();
-      browser?.once('disconnected', end);
-      if (browser && !browser.isConnected()) end();
-    });
-    // A window closed by the user leaves its profile behind otherwise.
-    void this.closed.then(() => this.shutDown());
+    this.signal = stop ? AbortSignal.any([this.ending.signal, stop]) : this.ending.signal;
+    this.closed = new Promise((resolve) => (this.resolveClosed = resolve));
+    // The host's stop ends the window as a close does.
+    this.signal.addEventListener('abort', () => this.end('closed'), { once: true });
+    const browser = context.browser();
+    // A browser that went away before it was watched is taken as having closed its window.
+    const lost = () => this.end(this.browserSession ? 'browser-ended' : 'closed');
+    context.once('close', lost);
+    browser?.once('disconnected', lost);
+    if (browser && !browser.isConnected()) lost();
     // The window is closed once its page is: a browser does not always end with its last page.
+    // A page also closes as its browser goes away, which the driver may tell just after.
+    const disconnected = new Promise<boolean>((resolve) => {
+      browser?.once('disconnected', () => resolve(true));
+    });
     const watch = (page: Page) =>
       page.once('close', () => {
-        if (this.shown ? page === this.shown : context.pages().length === 0) void this.shutDown();
+        const shown = this.shownPage ? page === this.shownPage : context.pages().length === 0;
+        if (!shown) return;
+        void within(GONE_MS, disconnected, false).then((gone) =>
+          gone ? lost() : this.end('closed'),
+        );
       });
     context.pages().forEach(watch);
     context.on('page', watch);
   }
 
+  get state(): WindowState {
+    return this.phase;
+  }
+
+  /** How the window ended, once it is closing or closed. */
+  get endedAs(): WindowEnd | undefined {
+    return this.howEnded;
+  }
+
+  /** The window's place, size and state on the screen. */
+  get geometry(): WindowGeometry {
+    if (!this.shownGeometry) throw new Error('The window is not open yet');
+    return this.shownGeometry;
+  }
+
+  /** Brings the window to the front, above the others, as its user's click would. */
+  async raise(): Promise<void> {
+    await this.page.bringToFront();
+  }
+
   /** The page the window shows. */
   get page(): Page {
-    if (!this.shown) throw new Error('The window is not open yet');
-    return this.shown;
+    if (!this.shownPage) throw new Error('The window is not open yet');
+    return this.shownPage;
+  }
+
+  /** Where the window stood when its page crashed, where the browser still told it. */
+  get lastBounds(): WindowBounds | undefined {
+    return this.placement;
   }
 
   static async open(options: AppWindowOptions): Promise<AppWindow> {
@@ -171,6 +235,9 @@ export class AppWindow {
       if (error instanceof BrowserQuitWhileLaunchingError) {
         throw new WindowClosedWhileOpeningError('closed');
       }
+      if (error instanceof PageCrashedWhileLaunchingError) {
+        throw new WindowClosedWhileOpeningError('crashed');
+      }
       if (error instanceof errors.TimeoutError) {
         throw new BrowserStartError(options.executablePath, error, process.env, {
           timeoutMs: options.startTimeoutMs ?? BROWSER_START_TIMEOUT_MS,
@@ -179,77 +246,146 @@ export class AppWindow {
       if (isDisplayFailure(error)) throw new DisplayError();
       throw new BrowserStartError(options.executablePath, error);
     }
-    const window = new AppWindow(context, profile.dir, options.minSize, options.signal);
-    const stop = () => void window.shutDown();
-    options.signal?.addEventListener('abort', stop, { once: true });
+    const window = new AppWindow(context, profile.dir, options.signal);
     try {
       await window.load(options);
+      window.phase = 'open';
       return window;
     } catch (error) {
+      const end = await window.endOfFailedStep(error);
       await window.close();
       if (options.signal?.aborted) throw options.signal.reason;
-      throw error;
-    } finally {
-      options.signal?.removeEventListener('abort', stop);
-    }
-  }
-
-  /**
-   * Waits for one step of the opening, or fails once the window has gone meanwhile: a step of a
-   * closed window may fail, or wait for what never comes.
-   */
-  private async step<T>(work: Promise<T>): Promise<T> {
-    const gone = this.closed.then((end) => {
-      throw new WindowClosedWhileOpeningError(end);
-    });
-    gone.catch(() => undefined);
-    // A stop ends the opening whatever the step waits for.
-    let onAbort: (() => void) | undefined;
-    const stopped = new Promise<never>((_resolve, reject) => {
-      onAbort = () => reject(this.signal!.reason as Error);
-      if (this.signal?.aborted) onAbort();
-      else this.signal?.addEventListener('abort', onAbort, { once: true });
-    });
-    stopped.catch(() => undefined);
-    try {
-      return await Promise.race([work, gone, stopped]);
-    } catch (error) {
-      if (error instanceof WindowClosedWhileOpeningError) throw error;
-      if (this.signal?.aborted) throw this.signal.reason;
-      // A step that failed as its window closed reports the close.
-      const end = await this.goneMeanwhile();
       if (end) throw new WindowClosedWhileOpeningError(end);
       throw error;
-    } finally {
-      if (onAbort) this.signal?.removeEventListener('abort', onAbort);
     }
   }
 
+  /** Closes the window, and resolves once its profile is gone. */
+  async close(): Promise<void> {
+    this.end('closed');
+    await this.closed;
+  }
+
   /**
-   * After a failed step: the way the window ended when it is going away, or undefined when it is
-   * still there. A page that no longer answers is given a few seconds to be seen closing.
+   * The event that ends the window: the first one decides how it ended and aborts its signal;
+   * those after it change nothing.
    */
-  private async goneMeanwhile(): Promise<WindowEnd | undefined> {
-    const page = this.shown ?? this.context.pages()[0];
+  private end(end: WindowEnd): void {
+    if (this.howEnded) return;
+    this.howEnded = end;
+    this.phase = 'closing';
+    this.ending.abort(new WindowEnded(end));
+    void this.shutDown(end);
+  }
+
+  /** Ends the window's browser, and removes its profile once the browser has gone. */
+  private async shutDown(end: WindowEnd): Promise<void> {
+    const browser = this.context.browser();
+    if (end === 'crashed' && this.shownGeometry) {
+      this.placement = await within(
+        PROBE_MS,
+        this.shownGeometry.bounds().catch(() => undefined),
+        undefined,
+      );
+    }
+    // The driver's close of a browser that went away as it was closed may never end: it is
+    // waited for a while, and the browser killed, if it still runs, before its profile goes.
+    if (browser?.isConnected() !== false) {
+      await within(
+        CLOSE_MS,
+        this.context.close().catch(() => undefined),
+        undefined,
+      );
+    }
+    await killBrowserOn(this.profileDir);
+    await removeWindowProfile(this.profileDir);
+    this.phase = 'closed';
+    this.resolveClosed(end);
+  }
+
+  /**
+   * After a step of the opening failed: the way the window ended when that was the reason,
+   * undefined when the window is still there (and the failure is the step's own). A step may
+   * fail with the first sign of an end not yet told: a window whose page no longer answers is
+   * given a few seconds to be told of, and is taken as closed after them.
+   */
+  private async endOfFailedStep(error: unknown): Promise<WindowEnd | undefined> {
+    if (error instanceof WindowEnded) return error.end;
+    if (this.signal.aborted) return this.howEnded;
+    // A page that crashed before the window listened for it tells so only as a step fails.
+    if (CRASHED.test(oneLine(error))) {
+      this.end('crashed');
+      return 'crashed';
+    }
+    // The event behind the failure (a crash, a close) is often told just after it.
+    await within(
+      TOLD_MS,
+      abortable(this.signal, new Promise<never>(() => undefined)).catch(() => undefined),
+      undefined,
+    );
+    if (this.signal.aborted) return this.howEnded;
+    const page = this.shownPage ?? this.context.pages()[0];
     const probe = (async () => !!page && !page.isClosed() && (await page.title(), true))();
     const answers = await within(
       PROBE_MS,
-      Promise.race([probe.catch(() => false), this.closed.then(() => false)]),
+      abortable(this.signal, probe).catch(() => false),
       false,
     );
-    if (answers && !this.closing) return undefined;
-    void this.shutDown();
-    return within(PROBE_MS, this.closed, 'closed');
+    if (answers) return undefined;
+    if (!this.signal.aborted) {
+      await within(
+        PROBE_MS,
+        abortable(this.signal, new Promise<never>(() => undefined)).catch(() => undefined),
+        undefined,
+      );
+    }
+    return this.howEnded ?? 'closed';
+  }
+
+  /** One step of the opening: it ends, failing, as soon as the window does. */
+  private step<T>(work: Promise<T> | T): Promise<T> {
+    return abortable(this.signal, Promise.resolve(work));
   }
 
   private async reached(step: OpeningStep, options: AppWindowOptions): Promise<void> {
-    if (options.onOpeningStep)
-      await this.step(Promise.resolve(options.onOpeningStep(step, this.context)));
+    if (options.onOpeningStep) {
+      await this.step(options.onOpeningStep(step, this.context, this.profileDir));
+    }
+  }
+
+  /** The renderer of the window's page went away: the window shows nothing of its bar. */
+  private crashed(targetId?: string): void {
+    if (targetId !== undefined && this.pageTarget !== undefined && targetId !== this.pageTarget) {
+      return;
+    }
+    this.end('crashed');
   }
 
   /**
-   * Listens to the whole browser: for it telling that the window's page went away, and for
-   * windows of its developer tools, which are closed as strays.
+   * The page's session was detached as its renderer went away. So it is as the page closes and
+   * as the browser ends, which tell of themselves soon after; a renderer that went away without
+   * either (one whose zygote was killed first, which cannot even report a crash) leaves the page
+   * in place, blank. The page is given a moment to be told closed, then looked for.
+   */
+  private async rendererGone(): Promise<void> {
+    try {
+      await delay(GONE_MS, this.signal);
+      const { targetInfos } = await abortable(
+        this.signal,
+        this.browserSession!.send('Target.getTargets'),
+      );
+      const there = targetInfos.some(({ targetId, type }) =>
+        this.pageTarget === undefined ? type === 'page' : targetId === this.pageTarget,
+      );
+      if (there) this.crashed();
+    } catch {
+      // The window ended meanwhile, or its browser went away: that is told of itself.
+    }
+  }
+
+  /**
+   * Listens to the whole browser: for it telling that the window's page went away or crashed,
+   * and for windows of its developer tools, which are closed as strays.
    */
   private async watchBrowser(onStrayClosed?: (url: string) => void): Promise<void> {
     const browser = this.context.browser();
@@ -257,11 +393,12 @@ export class AppWindow {
     const session = await browser.newBrowserCDPSession();
     session.on('Target.targetDestroyed', ({ targetId }) => {
       // Before the page is known, the only page there is goes.
-      if (this.pageTarget === undefined || targetId === this.pageTarget) this.pageGone = true;
+      if (this.pageTarget === undefined || targetId === this.pageTarget) this.end('closed');
     });
+    session.on('Target.targetCrashed', ({ targetId }) => this.crashed(targetId));
     closeDeveloperTools(session, onStrayClosed);
     await session.send('Target.setDiscoverTargets', { discover: true });
-    this.watched = true;
+    this.browserSession = session;
   }
 
   private async load(options: AppWindowOptions): Promise<void> {
@@ -269,31 +406,36 @@ export class AppWindow {
     await this.step(this.watchBrowser(options.onStrayClosed));
     await this.reached('launched', options);
     const page = this.context.pages()[0] ?? (await this.step(this.context.waitForEvent('page')));
-    this.shown = page;
-    if (page.isClosed()) void this.shutDown();
+    this.shownPage = page;
+    page.on('crash', () => this.crashed());
+    if (page.isClosed()) this.end('closed');
     await this.reached('page', options);
     const session = await this.step(this.context.newCDPSession(page));
+    session.on('Inspector.targetCrashed', () => this.crashed());
+    session.on('Inspector.detached', ({ reason }) => {
+      if (reason === RENDERER_GONE) void this.rendererGone();
+    });
     // Keys pressed while the window opens reach neither the browser nor a page that could miss
     // them: the window takes no input until its bar, guard and all, is shown.
     await this.step(holdWindowInput(session, true));
     const { targetInfo } = await this.step(session.send('Target.getTargetInfo'));
     this.pageTarget = targetInfo.targetId;
-    const { windowId } = await this.step(session.send('Browser.getWindowForTarget'));
-    this.cdp = { session, windowId };
+    const geometry = await this.step(WindowGeometry.of(session, this.browserSession));
+    this.shownGeometry = geometry;
+    const drag = new WindowDrag(geometry);
+    const sizeKeeper = options.minSize && new MinimumSizeKeeper(geometry, options.minSize);
     await this.reached('session', options);
     await this.step(installHostBridge(this.context, origin, options.bridge));
     await this.reached('bridge', options);
     await this.step(
       installWindowInput(this.context, origin, {
-        dragStart: (pointer) => this.drag.start(pointer),
-        dragMove: (pointer) => void this.drag.move(pointer),
-        dragEnd: () => void this.drag.end(),
+        dragStart: (pointer) => drag.start(pointer),
+        dragMove: (pointer) => void drag.move(pointer),
+        dragEnd: () => void drag.end(),
+        focused: () => options.onFocused?.(),
         // The page reports CSS pixels; the keeper counts the screen's.
         resized: (width, height) =>
-          void this.sizeKeeper?.check({
-            width: width * this.frame.zoom,
-            height: height * this.frame.zoom,
-          }),
+          void sizeKeeper?.check({ width: width * geometry.zoom, height: height * geometry.zoom }),
       }),
     );
     await this.reached('input', options);
@@ -305,125 +447,11 @@ export class AppWindow {
         onKeptFromOrigin: options.onKeptFromOrigin,
       }),
     );
-    page.on('crash', () => options.onCrashed?.());
     await this.reached('guard', options);
     await this.step(page.goto(options.url));
     await this.step(holdWindowInput(session, false));
     await this.reached('loaded', options);
-    await this.step(
-      (async () => {
-        await this.measureFrame();
-        await this.sizeKeeper?.check(await this.pageArea());
-      })(),
-    );
-  }
-
-  /**
-   * The page area's size at 100 %, in the screen's (device-independent) pixels, as the window has
-   * it now: its bounds less its frame. Unlike the size the page reports, this never lags behind a
-   * resize the window has taken.
-   */
-  async pageArea(): Promise<WindowSize> {
-    const { width, height } = await this.bounds();
-    return { width: width - this.frame.width, height: height - this.frame.height };
-  }
-
-  private async measureFrame(): Promise<void> {
-    const { session } = this.window;
-    const { cssVisualViewport } = await session.send('Page.getLayoutMetrics');
-    const zoom = cssVisualViewport.zoom ?? 1;
-    const [inner, bounds] = await Promise.all([
-      this.page.evaluate(() => ({ width: window.innerWidth, height: window.innerHeight })),
-      this.bounds(),
-    ]);
-    this.frame = {
-      width: Math.max(0, Math.round(bounds.width - inner.width * zoom)),
-      height: Math.max(0, Math.round(bounds.height - inner.height * zoom)),
-      zoom,
-    };
-  }
-
-  private get window(): { session: CDPSession; windowId: number } {
-    if (!this.cdp) throw new Error('The window is not open yet');
-    return this.cdp;
-  }
-
-  /** The window's place and size on the screen, and its state. */
-  async bounds(): Promise<WindowBounds> {
-    const { session, windowId } = this.window;
-    const { bounds } = await session.send('Browser.getWindowBounds', { windowId });
-    return {
-      left: bounds.left ?? 0,
-      top: bounds.top ?? 0,
-      width: bounds.width ?? 0,
-      height: bounds.height ?? 0,
-      windowState: bounds.windowState ?? 'normal',
-    };
-  }
-
-  async windowState(): Promise<string> {
-    return (await this.bounds()).windowState;
-  }
-
-  /** Puts a window in its normal state at this place on the screen. */
-  async moveTo(left: number, top: number): Promise<void> {
-    await this.setBounds({ left, top });
-  }
-
-  async minimize(): Promise<void> {
-    await this.setBounds({ windowState: 'minimized' });
-  }
-
-  /** Maximises a window that is not maximised, and restores one that is. */
-  async toggleMaximize(): Promise<void> {
-    const state = await this.windowState();
-    if (state === 'maximized') {
-      await this.setBounds({ windowState: 'normal' });
-      return;
-    }
-    // A minimised or full-screen window has to be restored before it can be maximised.
-    if (state !== 'normal') await this.setBounds({ windowState: 'normal' });
-    await this.setBounds({ windowState: 'maximized' });
-  }
-
-  /** Gives the page area this size, the window's frame growing or shrinking around it. */
-  async resizePageArea(size: Partial<WindowSize>): Promise<void> {
-    const { session, windowId } = this.window;
-    await session.send('Browser.setContentsSize', { windowId, ...size });
-  }
-
-  /** Closes the window and removes its profile once its browser has gone. */
-  close(): Promise<void> {
-    this.closeAsked = true;
-    return this.shutDown();
-  }
-
-  /** Ends the window's browser, and removes its profile once the browser has gone. */
-  private shutDown(): Promise<void> {
-    this.closing ??= (async () => {
-      // The driver's close of a browser that went away as it was closed may never end: it is
-      // waited for a while, and the browser killed, if it still runs, before its profile goes.
-      if (this.context.browser()?.isConnected() !== false) {
-        await within(
-          CLOSE_MS,
-          this.context.close().catch(() => undefined),
-          undefined,
-        );
-      }
-      await killBrowserOn(this.profileDir);
-      await removeWindowProfile(this.profileDir);
-    })();
-    return this.closing;
-  }
-
-  private async setBounds(bounds: {
-    left?: number;
-    top?: number;
-    width?: number;
-    height?: number;
-    windowState?: 'normal' | 'minimized' | 'maximized';
-  }): Promise<void> {
-    const { session, windowId } = this.window;
-    await session.send('Browser.setWindowBounds', { windowId, bounds });
+    await this.step(geometry.measureFrame(page));
+    await this.step(sizeKeeper?.check(await this.step(geometry.pageArea())));
   }
 }

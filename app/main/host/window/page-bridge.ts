@@ -1,4 +1,5 @@
 import type { BrowserContext } from 'playwright-core';
+import { openPageChannel } from './page-channel.js';
 import type { HostBridge, HostBridgeOperation } from '../../../shared/host-bridge.js';
 import { excerpt } from './excerpt.js';
 import { isHeaderEvent } from './header-events.js';
@@ -98,19 +99,7 @@ export async function installHostBridge(
   origin: string,
   handlers: HostBridgeHandlers,
 ): Promise<void> {
-  await context.exposeBinding(BINDING, async (source, member: unknown, ...args: unknown[]) => {
-    let pageOrigin = '';
-    try {
-      pageOrigin = new URL(source.frame.url()).origin;
-    } catch {
-      // about:blank and the like have no origin of ours.
-    }
-    if (pageOrigin !== origin) {
-      refuse(
-        handlers,
-        `hostBridge.${name(member)} refused for a page of ${pageOrigin || 'no origin'}`,
-      );
-    }
+  const answer = async (member: unknown, ...args: unknown[]): Promise<unknown> => {
     const operation = member as HostBridgeOperation;
     switch (operation) {
       case 'sendHeaderEvent':
@@ -131,11 +120,17 @@ export async function installHostBridge(
         return refuse(handlers, `hostBridge has no member ${name(unknown)}`);
       }
     }
-  });
-  await context.addInitScript(definePageBridge, {
-    origin,
-    isMac: handlers.isMac,
+  };
+  await openPageChannel(context, {
     binding: BINDING,
-    limit: BRIDGE_ARGUMENT_LIMIT,
+    origin,
+    pageScript: definePageBridge,
+    settings: { isMac: handlers.isMac, limit: BRIDGE_ARGUMENT_LIMIT },
+    onCall: ([member, ...args]) => answer(member, ...args),
+    onRefused: (from, [member]) =>
+      refuse(
+        handlers,
+        `hostBridge.${name(member)} refused for a page of ${from.origin || 'no origin'}`,
+      ),
   });
 }

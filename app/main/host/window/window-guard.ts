@@ -1,5 +1,6 @@
 import type { BrowserContext, CDPSession, Frame, Page } from 'playwright-core';
 import { shortText } from './excerpt.js';
+import { isOfOrigin } from './page-channel.js';
 
 /**
  * Keys a title bar's controls use, when no Ctrl, Alt or Meta is held: moving the focus, pressing
@@ -110,14 +111,12 @@ export interface WindowGuardOptions {
   onKeptFromOrigin?: (url: string) => void;
 }
 
-/** Whether `url` is of `origin`. The browser's own error page counts as none of another. */
-function isOfOrigin(url: string, origin: string): boolean {
-  if (url.startsWith('chrome-error:')) return true;
-  try {
-    return new URL(url).origin === origin;
-  } catch {
-    return false;
-  }
+/**
+ * Whether the window may show `url`: a page of `origin`, or the browser's own error page, which
+ * shows where the page that failed to load was (and is no page of another origin).
+ */
+function mayShow(url: string, origin: string): boolean {
+  return url.startsWith('chrome-error:') || isOfOrigin(url, origin);
 }
 
 /**
@@ -189,7 +188,7 @@ async function keepOnOrigin(
   const { frameTree } = await session.send('Page.getFrameTree');
   const top = frameTree.frame.id;
   session.on('Fetch.requestPaused', ({ requestId, request, frameId }) => {
-    const away = frameId === top && !isOfOrigin(request.url, origin);
+    const away = frameId === top && !mayShow(request.url, origin);
     if (away) onKeptFromOrigin?.(shortText(request.url));
     const done = away
       ? session.send('Fetch.failRequest', { requestId, errorReason: 'Aborted' })
@@ -202,7 +201,7 @@ async function keepOnOrigin(
 
   let returning = false;
   page.on('framenavigated', (frame: Frame) => {
-    if (frame !== page.mainFrame() || returning || isOfOrigin(frame.url(), origin)) return;
+    if (frame !== page.mainFrame() || returning || mayShow(frame.url(), origin)) return;
     onKeptFromOrigin?.(shortText(frame.url()));
     returning = true;
     void (async () => {

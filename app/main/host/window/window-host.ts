@@ -1,15 +1,23 @@
+// The windows' host: it opens the title-bar pages in app windows, one kind of window per bar
+// (the main window and utility windows), and gives their events a meaning. The window buttons act
+// on their window; closing the main window ends the host, closing a utility window ends only it;
+// every other event is logged. A bar whose page crashes, at whatever moment (as its window opens,
+// once it is open, as it is opened again), is logged in one line and its window opened again
+// where it stood, above or below the other windows as it was; the third crash of one window
+// within a minute ends the host. A browser or a display that goes away ends the host with a
+// failure. Every line the host logs, and every failure it ends with, is one line.
 import {
   AppWindow,
   WindowClosedWhileOpeningError,
   type AppWindowOptions,
-  type OpeningStep,
   type WindowEnd,
 } from './app-window.js';
-import type { BrowserContext } from 'playwright-core';
 import { displayLost } from '../start-up/display.js';
-import { HostFailure } from '../host-failure.js';
+import { HostFailure, oneLine } from '../host-failure.js';
+import { StartError } from '../start-error.js';
 import { describeHeaderEvent, HeaderEvent } from './header-events.js';
 import type { HostBridgeHandlers } from './page-bridge.js';
+import type { WindowSize } from './minimum-size.js';
 
 /** What a utility window's title bar is told through the query of its address. */
 export interface UtilityWindowSpec {
@@ -31,7 +39,7 @@ export interface WindowHostOptions {
   /** How long a window's browser may take to start; 30 s by default. */
   startTimeoutMs?: number;
   /** Told as a window's opening reaches each of its steps (for tests). */
-  onOpeningStep?: (step: OpeningStep, context: BrowserContext) => void | Promise<void>;
+  onOpeningStep?: AppWindowOptions['onOpeningStep'];
 }
 
 export const MAIN_WINDOW_SIZE = { width: 1200, height: 760 } as const;
@@ -85,25 +93,52 @@ const CRASHES_PER_MINUTE = 3;
 
 /** Where a window stood, to open it again there. */
 interface Placement {
-  position: { left: number; top: number };
+  position?: { left: number; top: number };
   width: number;
   height: number;
 }
 
+/** What sets one kind of window apart from the other: its bar, its size, its events. */
+interface WindowKind {
+  /** How the log names the window. */
+  label: string;
+  /** The main window's close ends the host; a utility window's ends only it. */
+  main: boolean;
+  url: string;
+  size: WindowSize;
+  minSize: WindowSize;
+  /** Whether its bar's maximise button acts. */
+  resizable: boolean;
+  /** The bridge operation its bar sends its events through; the other one is ignored. */
+  events: 'sendHeaderEvent' | 'sendUtilityHeaderEvent';
+  /** Where it opens when it has not stood anywhere yet; by default where the system puts it. */
+  firstPosition?: () => Promise<{ left: number; top: number } | undefined>;
+}
+
 /**
- * Opens the title-bar pages in app windows and gives their events a meaning: the window buttons
- * act on their window, closing the main window ends the host, and every other event is logged.
- * A utility window's pinned state is kept here, one per window. A bar that crashes is opened
- * again; a browser or a display that goes away ends the host with a failure.
+ * One window the host shows, across the app windows that show it: a window opened again after
+ * its bar crashed is the same window in a new app window.
  */
+class HostWindow {
+  /** The app window that shows it, or showed it last. */
+  current: AppWindow | undefined;
+  state: 'opening' | 'open' | 'reopening' | 'closed' = 'opening';
+  /** When its bar crashed lately. */
+  readonly crashes: number[] = [];
+  /** Its pinned state, as the host last answered it (utility windows); kept per app window. */
+  pinned = false;
+
+  constructor(readonly kind: WindowKind) {}
+}
+
+/** The host of the main window and the utility windows. */
 export class WindowHost {
-  private mainWindow: AppWindow | undefined;
-  private readonly utilityWindows = new Set<AppWindow>();
-  /** Windows closed to be opened again: their end is not the end of the window they showed. */
-  private readonly replaced = new WeakSet<AppWindow>();
-  private readonly crashes = new Map<string, number[]>();
+  private main: HostWindow | undefined;
+  private readonly utilities = new Set<HostWindow>();
+  /** The windows shown, from the bottom of the system's stack to its top, as the host saw it. */
+  private readonly stacking: HostWindow[] = [];
   private stopping: Promise<void> | undefined;
-  /** Aborted as the host stops: a window still opening is closed, its browser killed. */
+  /** Aborted as the host stops: every window ends, one still opening at once. */
   private readonly stopper = new AbortController();
   private failure: HostFailure | undefined;
   private readonly log: (line: string) => void;
@@ -111,7 +146,8 @@ export class WindowHost {
   private rejectDone!: (failure: HostFailure) => void;
   /**
    * Resolves once the main window is closed, by its close button or by the user, and the host has
-   * stopped; fails with a `HostFailure` when a window's browser or the display went away.
+   * stopped; fails with a `HostFailure` when a window's browser or the display went away, or a
+   * bar crashed too often.
    */
   readonly done = new Promise<void>((resolve, reject) => {
     this.resolveDone = resolve;
@@ -125,200 +161,128 @@ export class WindowHost {
   }
 
   get windows(): { main: AppWindow | undefined; utilities: AppWindow[] } {
-    return { main: this.mainWindow, utilities: [...this.utilityWindows] };
+    return {
+      main: this.main?.current,
+      utilities: [...this.utilities].flatMap((shown) =>
+        shown.current && shown.state === 'open' ? [shown.current] : [],
+      ),
+    };
   }
 
   openMainWindow(): Promise<AppWindow> {
-    return this.openMain();
-  }
-
-  private async openMain(placement?: Placement): Promise<AppWindow> {
-    if (this.stopping) throw new HostStoppedError();
-    const name = 'main window';
-    // The bridge is in place before the window exists; events wait for it in `opened`.
-    const opened: { window?: AppWindow } = {};
-    const handlers: HostBridgeHandlers = {
-      isMac: this.options.isMac,
-      sendHeaderEvent: (event) => this.onMainEvent(opened.window, event),
-      sendUtilityHeaderEvent: (event) =>
-        this.log(`main window: ignored utility event ${describeHeaderEvent(event)}`),
-      getUtilityPinned: () => {
-        throw new Error('The main window has no pinned state');
-      },
-      toggleUtilityPin: () => {
-        throw new Error('The main window has no pinned state');
-      },
-      onRefused: (reason) => this.log(`main window: ${reason}`),
-    };
-    const window = await this.open(
-      name,
-      {
-        url: `${this.options.origin}/header`,
-        ...(placement ?? MAIN_WINDOW_SIZE),
-        minSize: MAIN_WINDOW_MIN_SIZE,
-        bridge: handlers,
-      },
-      () => opened.window,
-      (place) => this.openMain(place),
-    );
-    opened.window = window;
-    this.mainWindow = window;
-    void window.closed.then((end) => {
-      if (this.replaced.has(window)) return;
-      void this.ended(name, end);
+    const main = new HostWindow({
+      label: 'main window',
+      main: true,
+      url: `${this.options.origin}/header`,
+      size: MAIN_WINDOW_SIZE,
+      minSize: MAIN_WINDOW_MIN_SIZE,
+      resizable: true,
+      events: 'sendHeaderEvent',
     });
-    return window;
+    this.main = main;
+    return this.show(main);
   }
 
   openUtilityWindow(spec: UtilityWindowSpec): Promise<AppWindow> {
-    return this.openUtility(spec);
-  }
-
-  private async openUtility(spec: UtilityWindowSpec, placement?: Placement): Promise<AppWindow> {
-    if (this.stopping) throw new HostStoppedError();
-    const opened: { window?: AppWindow } = {};
-    // This window's pinned state: what the host last answered it.
-    let pinned = false;
-    const name = `utility window "${spec.title}"`;
-    const handlers: HostBridgeHandlers = {
-      isMac: this.options.isMac,
-      sendHeaderEvent: (event) =>
-        this.log(`${name}: ignored main event ${describeHeaderEvent(event)}`),
-      sendUtilityHeaderEvent: (event) => this.onUtilityEvent(opened.window, name, spec, event),
-      getUtilityPinned: () => pinned,
-      toggleUtilityPin: () => {
-        pinned = !pinned;
-        this.log(
-          `${name}: pinned ${pinned} (kept and reported; this host cannot keep a window ` +
-            'above the others)',
-        );
-        return pinned;
-      },
-      onRefused: (reason) => this.log(`${name}: ${reason}`),
-    };
     const size = {
       width: Math.max(spec.width ?? UTILITY_WINDOW_SIZE.width, UTILITY_WINDOW_MIN_SIZE.width),
       height: Math.max(spec.height ?? UTILITY_WINDOW_SIZE.height, UTILITY_WINDOW_MIN_SIZE.height),
     };
-    const main = placement ? undefined : await this.mainWindow?.bounds().catch(() => undefined);
-    const window = await this.open(
-      name,
-      {
-        url: utilityHeaderAddress(this.options.origin, spec),
-        ...(placement ?? { ...size, position: main && utilityWindowPosition(main, size) }),
-        minSize: UTILITY_WINDOW_MIN_SIZE,
-        bridge: handlers,
+    const utility = new HostWindow({
+      label: `utility window "${spec.title}"`,
+      main: false,
+      url: utilityHeaderAddress(this.options.origin, spec),
+      size,
+      minSize: UTILITY_WINDOW_MIN_SIZE,
+      resizable: spec.resizable,
+      events: 'sendUtilityHeaderEvent',
+      firstPosition: async () => {
+        const main = await this.main?.current?.geometry.bounds().catch(() => undefined);
+        return main && utilityWindowPosition(main, size);
       },
-      () => opened.window,
-      (place) => this.openUtility(spec, place),
-    );
-    opened.window = window;
-    this.utilityWindows.add(window);
-    void window.closed.then((end) => {
-      this.utilityWindows.delete(window);
-      if (this.replaced.has(window)) return;
-      void this.ended(name, end);
     });
-    return window;
+    this.utilities.add(utility);
+    return this.show(utility);
   }
 
   /**
-   * Opens a window for the host. A window closed while it opens is a closed window: the main
-   * one's close stops the host (and the opening fails with `HostStoppedError`), a utility one's
-   * fails with `WindowClosedWhileOpeningError`.
+   * Opens an app window for `shown`, where it stood (`placement`) or where it first goes. A bar
+   * that crashes meanwhile is one crash: the window is opened again, and `show` resolves with the
+   * app window that finally shows it. A window closed while it opens is a closed window: the
+   * main one's close stops the host (and `show` fails with `HostStoppedError`), a utility one's
+   * fails with `WindowClosedWhileOpeningError`. Any other failure is a `StartError` or a
+   * `HostFailure`, in one line.
    */
-  private async open(
-    name: string,
-    window: Pick<AppWindowOptions, 'url' | 'width' | 'height' | 'position' | 'minSize' | 'bridge'>,
-    opened: () => AppWindow | undefined,
-    reopen: (placement: Placement | undefined) => Promise<AppWindow>,
-  ): Promise<AppWindow> {
-    let shown: AppWindow;
+  private async show(shown: HostWindow, placement?: Placement): Promise<AppWindow> {
+    if (this.stopping) throw new HostStoppedError();
+    const { kind } = shown;
+    shown.pinned = false;
+    let window: AppWindow;
     try {
-      shown = await AppWindow.open({
-        ...window,
+      window = await AppWindow.open({
         executablePath: this.options.executablePath,
+        url: kind.url,
+        ...(placement ?? { ...kind.size, position: await kind.firstPosition?.() }),
+        minSize: kind.minSize,
+        bridge: this.bridge(shown),
         headless: this.options.headless,
         signal: this.stopper.signal,
         startTimeoutMs: this.options.startTimeoutMs,
         onOpeningStep: this.options.onOpeningStep,
-        onStrayClosed: (url) => this.log(`${name}: closed a window the browser opened (${url})`),
-        onKeptFromOrigin: (url) => this.log(`${name}: kept from a page of another origin (${url})`),
-        onCrashed: () => {
-          const crashed = opened();
-          if (crashed) void this.onCrashed(name, crashed, reopen);
-        },
+        onStrayClosed: (url) =>
+          this.log(`${kind.label}: closed a window the browser opened (${url})`),
+        onKeptFromOrigin: (url) =>
+          this.log(`${kind.label}: kept from a page of another origin (${url})`),
+        onFocused: () => this.cameToFront(shown),
       });
     } catch (error) {
-      if (!(error instanceof WindowClosedWhileOpeningError)) throw error;
-      await this.ended(name, error.end);
-      if (this.failure) throw this.failure;
-      if (this.stopping) throw new HostStoppedError();
-      throw error;
+      if (this.stopping) throw this.failure ?? new HostStoppedError();
+      if (error instanceof WindowClosedWhileOpeningError) {
+        if (error.end === 'crashed') return this.reopen(shown, placement);
+        await this.ended(shown, error.end);
+        if (this.failure) throw this.failure;
+        if (this.stopping) throw new HostStoppedError();
+        throw error;
+      }
+      if (error instanceof StartError || error instanceof HostFailure) throw error;
+      throw new HostFailure(`the ${kind.label} could not be opened: ${oneLine(error)}`);
     }
-    await this.keepUnlessStopping(shown);
-    return shown;
+    if (this.stopping) {
+      await window.close();
+      throw this.failure ?? new HostStoppedError();
+    }
+    const reopened = shown.state === 'reopening';
+    shown.current = window;
+    shown.state = 'open';
+    void window.closed.then((end) => this.windowEnded(shown, window, end));
+    if (reopened) await this.restack(shown);
+    else this.cameToFront(shown);
+    return window;
   }
 
-  /** A window that finished opening after the host began to stop is closed at once. */
-  private async keepUnlessStopping(window: AppWindow): Promise<void> {
-    if (!this.stopping) return;
-    await window.close();
-    throw new HostStoppedError();
+  /** A window came to the front of the others. */
+  private cameToFront(shown: HostWindow): void {
+    const at = this.stacking.indexOf(shown);
+    if (at >= 0) this.stacking.splice(at, 1);
+    this.stacking.push(shown);
   }
 
   /**
-   * A window has ended. Closed while the host runs, the main window stops the host; a browser
-   * that went away, or the display, ends it with a failure.
+   * A window opened again comes up at the front, as any new window does: the windows that
+   * stood above it are brought back above it, in their order, so the stack is as it was.
    */
-  private async ended(name: string, end: WindowEnd): Promise<void> {
-    if (this.stopping) {
-      this.log(`${name} closed`);
-      return;
+  private async restack(reopened: HostWindow): Promise<void> {
+    const above = this.stacking.slice(this.stacking.indexOf(reopened) + 1);
+    for (const shown of above) {
+      if (shown.state === 'open') await shown.current?.raise().catch(() => undefined);
     }
-    const lost = this.options.headless ? undefined : await displayLost();
-    if (lost) return this.fail(new HostFailure(lost));
-    if (end === 'browser-ended') {
-      return this.fail(
-        new HostFailure(
-          name === 'main window'
-            ? 'the main window’s browser ended unexpectedly'
-            : `the browser of ${name} ended unexpectedly`,
-        ),
-      );
-    }
-    this.log(`${name} closed`);
-    if (name === 'main window') await this.stop();
   }
 
-  /** A bar's page crashed: the window is opened again where it was, unless it crashes on. */
-  private async onCrashed(
-    name: string,
-    window: AppWindow,
-    reopen: (placement: Placement | undefined) => Promise<AppWindow>,
-  ): Promise<void> {
-    if (this.stopping || this.replaced.has(window)) return;
-    const now = Date.now();
-    const recent = (this.crashes.get(name) ?? []).filter((at) => now - at < 60_000);
-    recent.push(now);
-    this.crashes.set(name, recent);
-    if (recent.length >= CRASHES_PER_MINUTE) {
-      return this.fail(
-        new HostFailure(`the bar of the ${name} crashed ${recent.length} times within a minute`),
-      );
-    }
-    this.log(`${name}: the bar crashed; opening the window again`);
-    const bounds = await window.bounds().catch(() => undefined);
-    this.replaced.add(window);
-    await window.close();
+  /** An app window that showed `shown` has ended. */
+  private async windowEnded(shown: HostWindow, window: AppWindow, end: WindowEnd): Promise<void> {
+    if (end !== 'crashed' || this.stopping) return this.ended(shown, end);
     try {
-      await reopen(
-        bounds && {
-          position: { left: bounds.left, top: bounds.top },
-          width: bounds.width,
-          height: bounds.height,
-        },
-      );
+      await this.reopen(shown, window.lastBounds && placementOf(window.lastBounds));
     } catch (error) {
       if (error instanceof HostStoppedError || error instanceof WindowClosedWhileOpeningError) {
         return;
@@ -326,9 +290,60 @@ export class WindowHost {
       this.fail(
         error instanceof HostFailure
           ? error
-          : new HostFailure(`the ${name} could not be opened again: ${(error as Error).message}`),
+          : new HostFailure(`the ${shown.kind.label} could not be opened again: ${oneLine(error)}`),
       );
     }
+  }
+
+  /**
+   * The bar of `shown` crashed: its window is opened again where it stood, unless it has crashed
+   * too often, which ends the host.
+   */
+  private async reopen(shown: HostWindow, placement: Placement | undefined): Promise<AppWindow> {
+    if (this.stopping) throw this.failure ?? new HostStoppedError();
+    const now = Date.now();
+    const recent = shown.crashes.filter((at) => now - at < 60_000);
+    recent.push(now);
+    shown.crashes.splice(0, shown.crashes.length, ...recent);
+    if (recent.length >= CRASHES_PER_MINUTE) {
+      const failure = new HostFailure(
+        `the bar of the ${shown.kind.label} crashed ${recent.length} times within a minute`,
+      );
+      this.fail(failure);
+      throw failure;
+    }
+    this.log(`${shown.kind.label}: the bar crashed; opening the window again`);
+    shown.state = 'reopening';
+    return this.show(shown, placement);
+  }
+
+  /**
+   * A window has ended. Closed while the host runs, the main window stops the host; a browser
+   * that went away, or the display, ends it with a failure.
+   */
+  private async ended(shown: HostWindow, end: WindowEnd): Promise<void> {
+    const { kind } = shown;
+    shown.state = 'closed';
+    this.utilities.delete(shown);
+    const at = this.stacking.indexOf(shown);
+    if (at >= 0) this.stacking.splice(at, 1);
+    if (this.stopping) {
+      this.log(`${kind.label} closed`);
+      return;
+    }
+    const lost = this.options.headless ? undefined : await displayLost();
+    if (lost) return this.fail(new HostFailure(lost));
+    if (end === 'browser-ended') {
+      return this.fail(
+        new HostFailure(
+          kind.main
+            ? 'the main window’s browser ended unexpectedly'
+            : `the browser of ${kind.label} ended unexpectedly`,
+        ),
+      );
+    }
+    this.log(`${kind.label} closed`);
+    if (kind.main) await this.stop();
   }
 
   /** Ends the host with a failure, closing every window. */
@@ -342,29 +357,61 @@ export class WindowHost {
   stop(): Promise<void> {
     this.stopping ??= (async () => {
       this.stopper.abort(new HostStoppedError());
-      const windows = [...this.utilityWindows, this.mainWindow].filter(
-        (window): window is AppWindow => window !== undefined,
-      );
-      await Promise.all(windows.map((window) => window.close()));
+      const { main, utilities } = this.windows;
+      await Promise.all([...utilities, ...(main ? [main] : [])].map((window) => window.close()));
       if (this.failure) this.rejectDone(this.failure);
       else this.resolveDone();
     })();
     return this.stopping;
   }
 
-  private async onMainEvent(window: AppWindow | undefined, event: HeaderEvent) {
-    this.log(`main window: ${describeHeaderEvent(event)}`);
+  /** The host's side of the bridge of the window `shown`. */
+  private bridge(shown: HostWindow): HostBridgeHandlers {
+    const { kind } = shown;
+    const noPin = () => {
+      throw new Error('The main window has no pinned state');
+    };
+    return {
+      isMac: this.options.isMac,
+      sendHeaderEvent: (event) =>
+        kind.events === 'sendHeaderEvent'
+          ? this.onEvent(shown, event)
+          : this.log(`${kind.label}: ignored main event ${describeHeaderEvent(event)}`),
+      sendUtilityHeaderEvent: (event) =>
+        kind.events === 'sendUtilityHeaderEvent'
+          ? this.onEvent(shown, event)
+          : this.log(`${kind.label}: ignored utility event ${describeHeaderEvent(event)}`),
+      getUtilityPinned: kind.main ? noPin : () => shown.pinned,
+      toggleUtilityPin: kind.main
+        ? noPin
+        : () => {
+            shown.pinned = !shown.pinned;
+            this.log(
+              `${kind.label}: pinned ${shown.pinned} (kept and reported; this host cannot keep ` +
+                'a window above the others)',
+            );
+            return shown.pinned;
+          },
+      onRefused: (reason) => this.log(`${kind.label}: ${reason}`),
+    };
+  }
+
+  private async onEvent(shown: HostWindow, event: HeaderEvent): Promise<void> {
+    const { kind } = shown;
+    this.log(`${kind.label}: ${describeHeaderEvent(event)}`);
+    const window = shown.current;
     if (!window) return;
     switch (event) {
       case HeaderEvent.MINIMIZE:
-        await this.act('main window', () => window.minimize());
+        await this.act(kind.label, () => window.geometry.minimize());
         break;
       case HeaderEvent.MAXIMIZE:
-        await this.act('main window', () => window.toggleMaximize());
+        if (kind.resizable) await this.act(kind.label, () => window.geometry.toggleMaximize());
+        else this.log(`${kind.label}: not resizable, maximise ignored`);
         break;
       case HeaderEvent.CLOSE:
-        // Closing the main window ends the host. Not awaited: the page asking is being closed.
-        setImmediate(() => void this.stop());
+        // Not awaited: the page asking is being closed. The main window's close ends the host.
+        setImmediate(() => void (kind.main ? this.stop() : window.close()));
         break;
       default:
         // Navigation, settings, error report and refresh belong to the content below the bar,
@@ -373,35 +420,19 @@ export class WindowHost {
     }
   }
 
-  private async onUtilityEvent(
-    window: AppWindow | undefined,
-    name: string,
-    spec: UtilityWindowSpec,
-    event: HeaderEvent,
-  ) {
-    this.log(`${name}: ${describeHeaderEvent(event)}`);
-    if (!window) return;
-    switch (event) {
-      case HeaderEvent.MINIMIZE:
-        await this.act(name, () => window.minimize());
-        break;
-      case HeaderEvent.MAXIMIZE:
-        if (spec.resizable) await this.act(name, () => window.toggleMaximize());
-        else this.log(`${name}: not resizable, maximise ignored`);
-        break;
-      case HeaderEvent.CLOSE:
-        setImmediate(() => void window.close());
-        break;
-      default:
-        break;
-    }
-  }
-
-  private async act(name: string, action: () => Promise<void>) {
+  private async act(label: string, action: () => Promise<void>): Promise<void> {
     try {
       await action();
     } catch (error) {
-      this.log(`${name}: window action failed: ${(error as Error).message}`);
+      this.log(`${label}: window action failed: ${oneLine(error)}`);
     }
   }
+}
+
+function placementOf(bounds: { left: number; top: number; width: number; height: number }) {
+  return {
+    position: { left: bounds.left, top: bounds.top },
+    width: bounds.width,
+    height: bounds.height,
+  };
 }

@@ -1,18 +1,7 @@
 import type { BrowserContext } from 'playwright-core';
 
-/** A point on the screen, in CSS pixels. */
-export interface ScreenPoint {
-  x: number;
-  y: number;
-}
-
-export interface WindowBounds {
-  left: number;
-  top: number;
-  width: number;
-  height: number;
-  windowState: string;
-}
+import { openPageChannel } from './page-channel.js';
+import type { ScreenPoint } from './window-drag.js';
 
 /** What the host learns from a window's page, as a desktop host learns it from the system. */
 export interface WindowInputHandlers {
@@ -24,6 +13,8 @@ export interface WindowInputHandlers {
   dragEnd(): void;
   /** The page area now has this size. */
   resized(width: number, height: number): void;
+  /** The window came to the front: the system gave it the focus. */
+  focused(): void;
 }
 
 const BINDING = '__plenorWindowInput';
@@ -32,7 +23,8 @@ type InputReport =
   | ['dragStart', number, number]
   | ['dragMove', number, number]
   | ['dragEnd']
-  | ['resized', number, number];
+  | ['resized', number, number]
+  | ['focused'];
 
 /**
  * Runs in the page, before any of its scripts, and only watches: it reports presses that start in
@@ -94,6 +86,7 @@ function watchWindowInput(settings: { origin: string; binding: string }) {
   window.addEventListener('pointercancel', end, options);
   window.addEventListener('blur', end);
   window.addEventListener('resize', () => report('resized', window.innerWidth, window.innerHeight));
+  window.addEventListener('focus', () => report('focused'));
 }
 
 /**
@@ -107,96 +100,19 @@ export async function installWindowInput(
 ): Promise<void> {
   const finite = (...values: unknown[]) =>
     values.every((value) => typeof value === 'number' && Number.isFinite(value));
-  await context.exposeBinding(BINDING, (source, ...message: unknown[]) => {
-    let pageOrigin = '';
-    try {
-      pageOrigin = new URL(source.frame.url()).origin;
-    } catch {
-      // No origin of ours.
-    }
-    if (pageOrigin !== origin || source.frame !== source.page.mainFrame()) return;
-    const [kind, a, b] = message;
-    if (kind === 'dragEnd') handlers.dragEnd();
-    else if (!finite(a, b)) return;
-    else if (kind === 'dragStart') handlers.dragStart({ x: a as number, y: b as number });
-    else if (kind === 'dragMove') handlers.dragMove({ x: a as number, y: b as number });
-    else if (kind === 'resized') handlers.resized(a as number, b as number);
+  await openPageChannel(context, {
+    binding: BINDING,
+    origin,
+    mainFrameOnly: true,
+    pageScript: watchWindowInput,
+    settings: {},
+    onCall: ([kind, a, b]) => {
+      if (kind === 'dragEnd') handlers.dragEnd();
+      else if (kind === 'focused') handlers.focused();
+      else if (!finite(a, b)) return;
+      else if (kind === 'dragStart') handlers.dragStart({ x: a as number, y: b as number });
+      else if (kind === 'dragMove') handlers.dragMove({ x: a as number, y: b as number });
+      else if (kind === 'resized') handlers.resized(a as number, b as number);
+    },
   });
-  await context.addInitScript(watchWindowInput, { origin, binding: BINDING });
-}
-
-/** The window operations a drag needs. */
-export interface MovableWindow {
-  bounds(): Promise<WindowBounds>;
-  moveTo(left: number, top: number): Promise<void>;
-}
-
-/** Where the window and the pointer stood at the press; undefined when the window must stay. */
-type DragOrigin = { left: number; top: number; pointer: ScreenPoint } | undefined;
-
-interface Drag {
-  origin: Promise<DragOrigin>;
-  /** The latest pointer position not yet applied. */
-  pointer?: ScreenPoint;
-  /** The loop that applies positions, while it runs. */
-  applying?: Promise<void>;
-  /** The last position the window was asked to take. */
-  placed?: { left: number; top: number };
-}
-
-/**
- * Moves a window by the pointer's travel on the screen since the press, as a desktop host does
- * while a drag region is held. Only a window in its normal state moves. Moves are applied one at
- * a time; while one is under way, only the latest position waits, so the window follows a fast
- * pointer without falling behind. A drag that starts while the one before is still moving the
- * window starts from where that one puts it, not from the place the window reports meanwhile.
- */
-export class WindowDrag {
-  private current: Drag | undefined;
-  private last: Drag | undefined;
-
-  constructor(private readonly window: MovableWindow) {}
-
-  start(pointer: ScreenPoint): void {
-    const drag: Drag = { origin: this.origin(pointer, this.last?.applying && this.last) };
-    this.current = this.last = drag;
-  }
-
-  move(pointer: ScreenPoint): Promise<void> {
-    const drag = this.current;
-    if (!drag) return Promise.resolve();
-    drag.pointer = pointer;
-    drag.applying ??= this.apply(drag);
-    return drag.applying;
-  }
-
-  /** Ends the drag; resolves once its last position is applied. */
-  async end(): Promise<void> {
-    const drag = this.current;
-    this.current = undefined;
-    await drag?.applying;
-  }
-
-  private async origin(pointer: ScreenPoint, landing: Drag | undefined): Promise<DragOrigin> {
-    await landing?.applying;
-    const bounds = await this.window.bounds().catch(() => undefined);
-    if (bounds?.windowState !== 'normal') return undefined;
-    const at = landing?.placed ?? bounds;
-    return { left: at.left, top: at.top, pointer };
-  }
-
-  private async apply(drag: Drag): Promise<void> {
-    const origin = await drag.origin;
-    while (origin && drag.pointer) {
-      const { x, y } = drag.pointer;
-      drag.pointer = undefined;
-      drag.placed = {
-        left: Math.round(origin.left + x - origin.pointer.x),
-        top: Math.round(origin.top + y - origin.pointer.y),
-      };
-      await this.window.moveTo(drag.placed.left, drag.placed.top).catch(() => undefined);
-    }
-    drag.pointer = undefined;
-    drag.applying = undefined;
-  }
 }
