@@ -157,7 +157,7 @@ describe('credential values', () => {
           const failure = await send(makeSource(value as never)).catch((error: unknown) => error);
           expect(failure).toBeInstanceOf(UnsafeArgumentError);
           expect(failure).toMatchObject({ field: header });
-          expect((failure as Error).message).toContain('must be a text');
+          expect((failure as Error).message).toContain('must be a string');
           expect(service.requests).toHaveLength(0);
         },
       );
@@ -364,7 +364,7 @@ describe('the header argument', () => {
     const failure = (await findInstalls(value).catch((error: unknown) => error)) as Error;
     expect(failure).toBeInstanceOf(UnsafeArgumentError);
     expect(failure).toMatchObject({ field: 'accountId' });
-    expect(failure.message).toContain('takes a text or a value with a JSON text');
+    expect(failure.message).toContain('takes a string or a value with a JSON text');
     expect(service.requests).toHaveLength(0);
   });
 

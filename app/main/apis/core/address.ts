@@ -5,7 +5,7 @@
 
 import { queryText } from './values.js';
 
-/** Texts that form encoding leaves as they are. */
+/** Strings that form encoding leaves as they are. */
 const FORM_SAFE = /^[\w.*-]*$/;
 
 /** Characters that encodeURIComponent keeps but form encoding escapes. */
@@ -13,10 +13,10 @@ const KEPT_BY_URI_ENCODING = /[!'()~]/g;
 const escapeKept = (character: string) => `%${character.charCodeAt(0).toString(16).toUpperCase()}`;
 
 /**
- * A text in application/x-www-form-urlencoded form, as URLSearchParams writes it: letters,
+ * A string in application/x-www-form-urlencoded form, as URLSearchParams writes it: letters,
  * digits and `*-._` stay, a blank becomes "+", everything else the percent-escapes of its
  * UTF-8 octets. A lone surrogate is written as U+FFFD, as URLSearchParams does (the request
- * builder refuses such texts before writing anything).
+ * builder refuses such strings before writing anything).
  */
 export function formEncode(text: string): string {
   if (FORM_SAFE.test(text)) return text;

@@ -66,7 +66,7 @@ export function setSearchParams(url: URL, ...objects: Array<Record<string, unkno
 
 /**
  * The body to send: the JSON text of a value when the final Content-Type is JSON (or when
- * nothing tells otherwise); a text is taken as already serialised.
+ * nothing tells otherwise); a string is taken as already serialised.
  */
 export function serializeDataIfNeeded(
   value: unknown,

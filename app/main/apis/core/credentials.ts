@@ -21,7 +21,7 @@ export function credentialHeaderNames({ apiKeyHeaders, bearer }: ClientCredentia
 
 /**
  * Puts a credential into the headers exactly as given, after its scheme if it has one: a null,
- * absent or empty value sets nothing; one that is not a text, or that a header cannot carry
+ * absent or empty value sets nothing; one that is not a string, or that a header cannot carry
  * exactly, is refused.
  */
 function putCredential(object: HeaderRecord, headerName: string, value: unknown, scheme = '') {
@@ -56,7 +56,7 @@ async function putBearerFrom(object: HeaderRecord, source: AccessTokenSource | u
 /**
  * Puts the API key for `keyParamName` into the headers, when the configuration has one.
  * A key (or what a provider yields) that is null, undefined or an empty text sets no
- * header; one that is not a text is refused.
+ * header; one that is not a string is refused.
  */
 export async function setApiKeyToObject(
   object: HeaderRecord,
@@ -69,7 +69,7 @@ export async function setApiKeyToObject(
 /**
  * Puts the bearer token into the `Authorization` header, when the configuration has one.
  * A token (or what a provider yields) that is null, undefined or an empty text sets no
- * header; one that is not a text is refused.
+ * header; one that is not a string is refused.
  */
 export async function setBearerAuthToObject(
   object: HeaderRecord,
@@ -86,7 +86,7 @@ const isPlain = (source: unknown): source is string | undefined =>
  * Makes what sets a client's credentials: each API-key header in order, then the bearer
  * token when the client carries one. Both sources are read from the configuration once, when
  * the call begins, so a change to the configuration meanwhile holds from the next call on.
- * Plain texts are set at once; a provider or promise is awaited, one after the other.
+ * Plain strings are set at once; a provider or promise is awaited, one after the other.
  */
 export function credentialSetter(credentials: ClientCredentials) {
   const { apiKeyHeaders, bearer } = credentials;

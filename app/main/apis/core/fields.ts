@@ -1,5 +1,5 @@
 /**
- * The field `key` of a record a caller hands over, read as the HTTP client reads its own
+ * The field `key` of an object a caller hands over, read as the HTTP client reads its own
  * config: a property of the record itself or of a prototype below `Object.prototype` (a class
  * of the caller's, a getter included), never one that only `Object.prototype` holds. So a
  * property that some code added to `Object.prototype` never becomes part of a request.

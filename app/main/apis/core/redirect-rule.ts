@@ -24,11 +24,11 @@
 // handed to axios, its credential headers are already named sensitive, and a transport other
 // than axios's `http` one, chosen by then, is already told `maxRedirects: 0`.
 //
-// The same transforms keep a body given as text as it is. axios's own transform would take the
-// text for a value to serialise: it would quote a text that is not JSON and trim one that is.
+// The same transforms keep a body given as a string as it is. axios's own transform would take
+// the string for a value to serialise: it would quote one that is not JSON and trim one that is.
 // For such a body, axios's own transforms (of the copy of axios loaded here, of the HTTP
-// client's own copy, or of a CommonJS copy that the program loaded) are replaced by ones that hand a text on unchanged; a caller's
-// own transforms still apply to it.
+// client's own copy, or of a CommonJS copy that the program loaded) are replaced by ones that
+// hand a string on unchanged; a caller's own transforms still apply to it.
 import { request as httpRequest } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 import { createRequire } from 'node:module';
@@ -106,7 +106,7 @@ function httpTransportChosen(
 
 // Text bodies --------------------------------------------------------------------------------
 
-/** A stand-in for one of axios's own transforms that hands a text on unchanged. */
+/** A stand-in for one of axios's own transforms that hands a string on unchanged. */
 function keepingText(transform: Transform): Transform {
   return function keepText(this: InternalAxiosRequestConfig, data: unknown, headers) {
     return typeof data === 'string' ? data : (transform.call(this, data, headers) as unknown);
@@ -138,7 +138,7 @@ const loadedModules = createRequire(import.meta.url).cache;
 const AXIOS_MODULE = /[\\/]node_modules[\\/]axios[\\/]/;
 
 /**
- * A transform's stand-in for a text body: a text is handed on by axios's own, of any copy: the
+ * A transform's stand-in for a string body: a string is handed on by axios's own, of any copy: the
  * one of the HTTP client that sends the request, whatever module it came from, or one that the
  * program loaded with `require`.
  */

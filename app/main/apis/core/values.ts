@@ -20,10 +20,10 @@ export class UnsafeArgumentError extends Error {
   }
 }
 
-/** What a value is, for a message: "a Buffer", "a text", "a list", "null". */
+/** What a value is, for a message: "a Buffer", "a string", "a list", "null". */
 function kindOf(value: unknown): string {
   if (value === null) return 'null';
-  if (typeof value === 'string') return 'a text';
+  if (typeof value === 'string') return 'a string';
   if (typeof value === 'bigint') return 'a BigInt';
   if (typeof value === 'symbol') return 'a Symbol';
   if (typeof value !== 'object') return `a ${typeof value}`;
@@ -32,10 +32,10 @@ function kindOf(value: unknown): string {
   return typeof name === 'string' && name !== '' && name !== 'Object' ? `a ${name}` : 'an object';
 }
 
-/** Whether UTF-8 carries a text exactly: it holds no lone surrogate. */
+/** Whether UTF-8 carries a string exactly: it holds no lone surrogate. */
 const isWellFormed = (text: string): boolean => text.isWellFormed();
 
-/** The failure for a text with a lone surrogate, for which UTF-8 would carry U+FFFD. */
+/** The failure for a string with a lone surrogate, for which UTF-8 would carry U+FFFD. */
 function unencodableText(functionName: string, paramName: string): UnsafeArgumentError {
   return new UnsafeArgumentError(
     paramName,
@@ -75,16 +75,16 @@ function checkHeaderText(headerName: string, text: string): void {
 function jsonText(value: unknown): string | undefined {
   if (typeof value === 'number' && !Number.isFinite(value)) return undefined;
   try {
-    // Undefined for a Symbol, a function or a record whose toJSON yields nothing.
+    // Undefined for a Symbol, a function or an object whose toJSON yields nothing.
     return JSON.stringify(value);
   } catch {
-    // A BigInt, or a record that holds one or refers to itself.
+    // A BigInt, or an object that holds one or refers to itself.
     return undefined;
   }
 }
 
 /**
- * The text of a header argument: a text unchanged, anything else as its JSON text (a finite
+ * The text of a header argument: a string unchanged, anything else as its JSON text (a finite
  * number as its decimal text). An empty text goes out as an empty header; any other value
  * must be one a header carries exactly. A value without a JSON text of its own (NaN, an
  * infinity, a BigInt, a Symbol, a function) is refused.
@@ -98,7 +98,7 @@ export function headerValue(paramName: string, value: unknown): string {
   if (text === undefined) {
     throw new UnsafeArgumentError(
       paramName,
-      `The header "${paramName}" takes a text or a value with a JSON text, not ` +
+      `The header "${paramName}" takes a string or a value with a JSON text, not ` +
         `${typeof value === 'number' ? String(value) : kindOf(value)}; nothing was sent.`,
     );
   }
@@ -109,14 +109,14 @@ export function headerValue(paramName: string, value: unknown): string {
 /**
  * The text of a credential for its header, or undefined when it sets none: null, undefined
  * and the empty text set none; any other text must be one a header carries exactly; anything
- * that is not a text is refused.
+ * that is not a string is refused.
  */
 export function credentialText(headerName: string, value: unknown): string | undefined {
   if (value === null || value === undefined || value === '') return undefined;
   if (typeof value !== 'string') {
     throw new UnsafeArgumentError(
       headerName,
-      `The credential for the header "${headerName}" must be a text, not ${kindOf(value)}; ` +
+      `The credential for the header "${headerName}" must be a string, not ${kindOf(value)}; ` +
         'nothing was sent.',
     );
   }
@@ -124,7 +124,7 @@ export function credentialText(headerName: string, value: unknown): string | und
   return value;
 }
 
-// Path and query texts -----------------------------------------------------------------------
+// Path and query strings -----------------------------------------------------------------------
 
 /** The failure for an invalid Date, which has no ISO text. */
 const invalidDate = (functionName: string, paramName: string) =>
@@ -133,7 +133,7 @@ const invalidDate = (functionName: string, paramName: string) =>
 /**
  * The text of a path value as one percent-encoded path segment: a Date as its ISO text,
  * anything else as its text. "." and ".." would be resolved away as dot segments and send
- * the request elsewhere, so they are refused, as are a text with a lone surrogate, which has
+ * the request elsewhere, so they are refused, as are a string with a lone surrogate, which has
  * no UTF-8 form, and a value with no exact text (a Symbol, an invalid Date).
  */
 export function pathSegment(functionName: string, paramName: string, value: unknown): string {
@@ -160,7 +160,7 @@ export function pathSegment(functionName: string, paramName: string, value: unkn
 }
 
 /**
- * Refuses a single query value (or list element) that would not go out exactly: a text with
+ * Refuses a single query value (or list element) that would not go out exactly: a string with
  * a lone surrogate, a Symbol, an invalid Date. Numbers and booleans always have their text.
  */
 function checkQueryItem(functionName: string, paramName: string, item: unknown): void {
@@ -179,7 +179,7 @@ function checkQueryItem(functionName: string, paramName: string, item: unknown):
 }
 
 /**
- * Refuses a query value that would not go out exactly: a text (or a list's text) with a lone
+ * Refuses a query value that would not go out exactly: a string (or a list's text) with a lone
  * surrogate, or a value (or list element) with no exact text. Records and lists inside are
  * written as JSON text, which is always exact.
  */
@@ -192,7 +192,7 @@ export function checkQueryValue(functionName: string, paramName: string, value: 
 }
 
 /**
- * One query value as text: a date as its ISO text, a record or list as its JSON text,
+ * One query value as text: a date as its ISO text, an object or array as its JSON text,
  * anything else as its text.
  */
 export function queryText(value: unknown): string {
@@ -239,7 +239,7 @@ const UNNAMED_FILE = 'blob';
 
 /**
  * A file argument as the form takes it, byte for byte: a Blob or File. The form would send
- * any other value (bytes, a stream, a record) as its text, so it is refused.
+ * any other value (bytes, a stream, an object) as its text, so it is refused.
  */
 export function filePart(functionName: string, paramName: string, value: unknown): Blob {
   if (value instanceof File) {
@@ -280,7 +280,7 @@ export function fileParts(functionName: string, paramName: string, value: unknow
 
 /**
  * Refuses a body text that UTF-8 cannot carry exactly. A value's JSON text is always well
- * formed; a text taken as already serialised may not be.
+ * formed; a string taken as already serialised may not be.
  */
 export function checkBodyText(functionName: string, paramName: string, data: unknown): void {
   if (typeof data === 'string' && !isWellFormed(data)) {

@@ -27,7 +27,7 @@ export const createRequestFunction = requestFunctionMaker(CREDENTIALS);
 /** Fails with the platform's `RequiredError` when a required argument is null or absent. */
 export const assertParamExists = requiredArgumentCheck(RequiredError);
 
-/** Sets the credentials of every request: at once for plain texts, later for providers. */
+/** Sets the credentials of every request: at once for plain strings, later for providers. */
 const setCredentials = credentialSetter(CREDENTIALS);
 
 /** How the request template builds and sends platform requests. */
