@@ -7,6 +7,7 @@ import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../app/main/host/browser/chromium.js';
+import { makeWindowProfile, removeWindowProfile } from '../app/main/host/browser/profiles.js';
 import { startExportServer, type ExportServer } from '../app/main/host/serve/export-server.js';
 import {
   findProjectRoot,
@@ -180,10 +181,19 @@ async function loadOnce(browser: Browser, url: string): Promise<Load> {
 
 /** Fresh loads of every page in batches; each round loads every page once, in turn first. */
 async function pageStarts(origins: Record<Page, string>) {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [...CHROMIUM_ARGS],
-  });
+  // The browser's temporary files go into a folder of the host's kind, which its socket fits
+  // below whatever TMPDIR's length.
+  const profile = await makeWindowProfile();
+  const browser = await chromium
+    .launch({
+      executablePath: findChromium(),
+      args: [...CHROMIUM_ARGS],
+      env: { ...process.env, TMPDIR: profile.tmpDir },
+    })
+    .catch(async (error: unknown) => {
+      await removeWindowProfile(profile.dir);
+      throw error;
+    });
   try {
     const pages = [BARE, ...TITLE_BARS] as Page[];
     const url = (page: Page) => origins[page] + ADDRESSES[page];
@@ -217,7 +227,7 @@ async function pageStarts(origins: Record<Page, string>) {
       ]),
     );
   } finally {
-    await browser.close();
+    await browser.close().finally(() => removeWindowProfile(profile.dir));
   }
 }
 

@@ -1,6 +1,11 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { CHROMIUM_ARGS, findChromium } from '../../app/main/host/browser/chromium.js';
+import {
+  makeWindowProfile,
+  removeWindowProfile,
+  type WindowProfile,
+} from '../../app/main/host/browser/profiles.js';
 import { startExportServer, type ExportServer } from '../../app/main/host/serve/export-server.js';
 import { rendererPaths } from '../../app/main/host/start-up/paths.js';
 import { WAIT_LIMIT_MS } from '../time-limits.js';
@@ -108,7 +113,7 @@ interface BridgeTest {
 /** A browser and the export served by the host layer's server, for one test file. */
 export class Harness {
   private readonly contexts = new Set<BrowserContext>();
-  private started: { browser: Browser; server: ExportServer } | undefined;
+  private started: { browser: Browser; server: ExportServer; profile: WindowProfile } | undefined;
 
   static async start(): Promise<Harness> {
     const harness = new Harness();
@@ -118,14 +123,19 @@ export class Harness {
 
   async launch(): Promise<void> {
     const server = await startExportServer({ root: rendererPaths().exportDir });
+    // A folder of the host's kind for the browser's temporary files, which its socket fits below
+    // whatever TMPDIR's length, and which goes with the browser.
+    const profile = await makeWindowProfile();
     try {
       const browser = await chromium.launch({
         executablePath: findChromium(),
         args: [...CHROMIUM_ARGS],
+        env: { ...process.env, TMPDIR: profile.tmpDir },
       });
-      this.started = { browser, server };
+      this.started = { browser, server, profile };
     } catch (error) {
       await server.close();
+      await removeWindowProfile(profile.dir);
       throw error;
     }
   }
@@ -204,9 +214,14 @@ export class Harness {
 
   async close(): Promise<void> {
     if (this.started === undefined) return;
-    await this.started.browser.close();
-    await this.started.server.close();
+    const { browser, server, profile } = this.started;
     this.started = undefined;
+    try {
+      await browser.close();
+      await server.close();
+    } finally {
+      await removeWindowProfile(profile.dir);
+    }
   }
 }
 
