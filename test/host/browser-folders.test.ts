@@ -1,8 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { mkdir, mkdtemp, readdir, rm } from 'node:fs/promises';
-import os from 'node:os';
+import { mkdir, readdir } from 'node:fs/promises';
 import path from 'node:path';
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { OWNER_FILE } from '../../app/main/host/browser/profiles.js';
 import { childrenOf } from '../../app/main/host/browser/processes.js';
 import {
@@ -13,16 +12,17 @@ import {
   leftBehind,
   profilesIn,
   shortFoldersFor,
+  useHostFixtures,
   waitFor,
 } from './host-process.js';
 
-const dirs: string[] = [];
+const fixtures = useHostFixtures();
+/** The hosts started here, to tell a folder's host by its temporary folder. */
 const hosts: HostProcess[] = [];
 
 /** A folder of the test's own whose path has at least `length` bytes. */
 async function folderOfLength(length: number): Promise<string> {
-  const dir = await mkdtemp(path.join(os.tmpdir(), 'plenor-long-'));
-  dirs.push(dir);
+  const dir = await fixtures.freshDir('plenor-long-');
   const padding = length - dir.length - 1;
   if (padding < 1) return dir;
   const long = path.join(dir, 'p'.repeat(padding));
@@ -31,16 +31,13 @@ async function folderOfLength(length: number): Promise<string> {
 }
 
 function startHost(tmp: string, env?: NodeJS.ProcessEnv): HostProcess {
-  const host = new HostProcess(tmp, env);
+  const host = fixtures.startHost(tmp, env);
   hosts.push(host);
   return host;
 }
 
 afterEach(() => {
-  for (const host of hosts.splice(0)) host.dispose();
-});
-afterAll(async () => {
-  await Promise.all(dirs.map((dir) => rm(dir, { recursive: true, force: true })));
+  hosts.splice(0);
 });
 
 /**

@@ -1,35 +1,22 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, readlinkSync, watch } from 'node:fs';
-import { mkdir, mkdtemp, rm, symlink, utimes, writeFile } from 'node:fs/promises';
-import os, { constants } from 'node:os';
+import { mkdir, symlink, utimes, writeFile } from 'node:fs/promises';
+import { constants } from 'node:os';
 import path from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { hasEnded } from '../../app/main/host/browser/processes.js';
 import { OWNER_FILE, PROFILE_PREFIX } from '../../app/main/host/browser/profiles.js';
-import { copyColdProject, HOST_MAIN, HostProcess, leftBehind, profilesIn } from './host-process.js';
+import {
+  copyColdProject,
+  HOST_MAIN,
+  HostProcess,
+  leftBehind,
+  profilesIn,
+  useHostFixtures,
+} from './host-process.js';
 import { TEST_LIMIT_MS } from '../time-limits.js';
 
-const dirs: string[] = [];
-const running: Array<{ dispose(): void }> = [];
-
-async function freshDir(prefix: string): Promise<string> {
-  const dir = await mkdtemp(path.join(os.tmpdir(), prefix));
-  dirs.push(dir);
-  return dir;
-}
-
-function startHost(tmp: string): HostProcess {
-  const host = new HostProcess(tmp);
-  running.push(host);
-  return host;
-}
-
-afterEach(() => {
-  for (const host of running.splice(0)) host.dispose();
-});
-afterAll(async () => {
-  await Promise.all(dirs.map((dir) => rm(dir, { recursive: true, force: true })));
-});
+const { freshDir, startHost, disposeLater } = useHostFixtures();
 
 /** Whether this machine lets a test start a process in a PID namespace of its own. */
 const namespacesWork =
@@ -50,7 +37,7 @@ class NamespacedHost extends HostProcess {
         args: ['--pid', '--fork', '--mount-proc', '--kill-child', process.execPath, ...HOST_MAIN],
       },
     );
-    running.push(this);
+    disposeLater(this);
   }
 
   /** Sends a signal to the host itself (the starter does not pass them on). */
@@ -259,12 +246,7 @@ describe.skipIf(process.platform !== 'linux')('a stop during a cold start’s pa
     '%s ends the build with the host, which exits as stopped by it',
     async (signal) => {
       const tmp = await freshDir('plenor-cold-tmp-');
-      const host = new HostProcess(
-        tmp,
-        {},
-        { command: process.execPath, args: HOST_MAIN, cwd: copy },
-      );
-      running.push(host);
+      const host = startHost(tmp, {}, { command: process.execPath, args: HOST_MAIN, cwd: copy });
       await host.until(
         'build the pages',
         () => host.output.includes('building the title-bar pages') && buildProcesses().length > 0,

@@ -1,7 +1,9 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { readdirSync, readFileSync, readlinkSync } from 'node:fs';
-import { cp, symlink } from 'node:fs/promises';
+import { cp, mkdtemp, rm, symlink } from 'node:fs/promises';
+import os from 'node:os';
 import path from 'node:path';
+import { afterAll, afterEach } from 'vitest';
 import { PROFILE_PREFIX } from '../../app/main/host/window/app-window.js';
 import { OWNER_FILE, SHORT_PREFIX, shortPlaces } from '../../app/main/host/browser/profiles.js';
 import { findProjectRoot } from '../../app/main/host/start-up/paths.js';
@@ -214,4 +216,44 @@ export function shortFoldersFor(tmp: string): string[] {
 export function leftBehind(tmp: string): string[] {
   const elsewhere = shortFoldersFor(tmp).filter((dir) => path.dirname(dir) !== tmp);
   return [...readdirSync(tmp), ...elsewhere];
+}
+
+/**
+ * What the tests of one file start and make: hosts (and anything else that is disposed) ended
+ * after each test, folders of the test's own removed after the file.
+ */
+export function useHostFixtures() {
+  const dirs: string[] = [];
+  const running: Array<{ dispose(): void }> = [];
+  afterEach(() => {
+    for (const thing of running.splice(0)) thing.dispose();
+  });
+  afterAll(async () => {
+    await Promise.all(dirs.splice(0).map((dir) => rm(dir, { recursive: true, force: true })));
+  });
+  const disposeLater = <T extends { dispose(): void }>(thing: T): T => {
+    running.push(thing);
+    return thing;
+  };
+  return {
+    /** A fresh folder of the test's own in the temporary folder, removed after the file. */
+    async freshDir(prefix: string): Promise<string> {
+      const dir = await mkdtemp(path.join(os.tmpdir(), prefix));
+      dirs.push(dir);
+      return dir;
+    },
+    /** A folder made otherwise, removed after the file with the others. */
+    removeLater(dir: string): void {
+      dirs.push(dir);
+    },
+    /** Something that runs, ended after the test that started it. */
+    disposeLater,
+    /** A host started in `tmp`, ended after the test. */
+    startHost(
+      tmp: string,
+      ...rest: ConstructorParameters<typeof HostProcess> extends [string, ...infer R] ? R : never
+    ): HostProcess {
+      return disposeLater(new HostProcess(tmp, ...rest));
+    },
+  };
 }

@@ -1,22 +1,13 @@
 import { execFile, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, watch } from 'node:fs';
-import { chmod, mkdir, mkdtemp, readFile, rm, utimes, writeFile } from 'node:fs/promises';
-import os from 'node:os';
+import { chmod, mkdir, readFile, rm, utimes, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { RendererPaths } from '../../app/main/host/start-up/paths.js';
 import { EXPORT_DOCUMENTS, isExportStale } from '../../app/main/host/start-up/renderer-build.js';
-import { copyHostProject, HOST_MAIN, HostProcess } from './host-process.js';
+import { copyHostProject, HOST_MAIN, HostProcess, useHostFixtures } from './host-process.js';
 
-const dirs: string[] = [];
-async function freshDir(prefix: string): Promise<string> {
-  const dir = await mkdtemp(path.join(os.tmpdir(), prefix));
-  dirs.push(dir);
-  return dir;
-}
-afterAll(async () => {
-  await Promise.all(dirs.map((dir) => rm(dir, { recursive: true, force: true })));
-});
+const { freshDir } = useHostFixtures();
 
 describe('starting the host with a program that is no browser', () => {
   let bin: string;

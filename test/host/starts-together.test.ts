@@ -1,32 +1,22 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, readlinkSync, realpathSync } from 'node:fs';
-import { mkdtemp, rm, utimes, writeFile } from 'node:fs/promises';
+import { utimes, writeFile } from 'node:fs/promises';
 import { get } from 'node:http';
-import os from 'node:os';
 import path from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { copyColdProject, HOST_MAIN, HostProcess } from './host-process.js';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { copyColdProject, HOST_MAIN, HostProcess, useHostFixtures } from './host-process.js';
 import { TEST_LIMIT_MS } from '../time-limits.js';
 
-const dirs: string[] = [];
-const hosts: HostProcess[] = [];
+const { freshDir, startHost: startHostIn } = useHostFixtures();
 let copy: string;
-
-async function freshDir(prefix: string): Promise<string> {
-  const dir = await mkdtemp(path.join(os.tmpdir(), prefix));
-  dirs.push(dir);
-  return dir;
-}
 
 /** A host started from the copy of the project, in a temporary folder of its own. */
 async function startHost(): Promise<HostProcess> {
-  const host = new HostProcess(
+  return startHostIn(
     await freshDir('plenor-together-'),
     {},
     { command: process.execPath, args: HOST_MAIN, cwd: copy },
   );
-  hosts.push(host);
-  return host;
 }
 
 async function stop(host: HostProcess): Promise<void> {
@@ -75,12 +65,6 @@ beforeAll(async () => {
   copy = await freshDir('plenor-together-project-');
   await copyColdProject(copy);
 }, TEST_LIMIT_MS);
-afterEach(() => {
-  for (const host of hosts.splice(0)) host.dispose();
-});
-afterAll(async () => {
-  await Promise.all(dirs.map((dir) => rm(dir, { recursive: true, force: true })));
-});
 
 describe('hosts started together on pages that need building', () => {
   it(

@@ -1,9 +1,8 @@
 import { existsSync, readdirSync, readFileSync, readlinkSync } from 'node:fs';
 import { get } from 'node:http';
-import { mkdtemp, rm } from 'node:fs/promises';
 import os, { constants } from 'node:os';
 import path from 'node:path';
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { FreezableBrowser } from './freezable-browser.js';
 import {
   browserRunsOn,
@@ -11,39 +10,25 @@ import {
   leftBehind,
   profilesIn,
   shortFoldersFor,
+  useHostFixtures,
   waitFor,
 } from './host-process.js';
 
-const dirs: string[] = [];
-const hosts: HostProcess[] = [];
+const { freshDir, removeLater, startHost } = useHostFixtures();
 const browsers: FreezableBrowser[] = [];
 
-async function freshTmp(): Promise<string> {
-  const tmp = await mkdtemp(path.join(os.tmpdir(), 'plenor-stop-'));
-  dirs.push(tmp);
-  return tmp;
-}
-
-function startHost(tmp: string, env?: NodeJS.ProcessEnv): HostProcess {
-  const host = new HostProcess(tmp, env);
-  hosts.push(host);
-  return host;
-}
+const freshTmp = () => freshDir('plenor-stop-');
 
 async function freezableBrowser(): Promise<FreezableBrowser> {
   const browser = await FreezableBrowser.make(os.tmpdir());
   browsers.push(browser);
-  dirs.push(browser.dir);
+  removeLater(browser.dir);
   return browser;
 }
 
 afterEach(() => {
-  for (const host of hosts.splice(0)) host.dispose();
   // A host that failed to stop leaves its frozen browsers behind.
   for (const browser of browsers.splice(0)) browser.kill();
-});
-afterAll(async () => {
-  await Promise.all(dirs.map((dir) => rm(dir, { recursive: true, force: true })));
 });
 
 /** The TCP ports a process listens on (Linux), from its sockets and its network's socket tables. */
