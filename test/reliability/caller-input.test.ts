@@ -22,6 +22,7 @@ import { UnsafeArgumentError } from '../../app/main/apis/zlk/common.js';
 import { Configuration } from '../../app/main/apis/zlk/configuration.js';
 import { BreloFileApi } from '../../app/main/apis/zlk/requests/brelo-file-api.js';
 import { BreloFileExtendedDataApi } from '../../app/main/apis/zlk/requests/brelo-file-extended-data-api.js';
+import { clients, credentialsOf } from '../support/credential-clients.js';
 import { useRecordingServer, type RecordedRequest } from '../support/recording-server.js';
 
 const service = useRecordingServer();
@@ -58,9 +59,6 @@ const failureOf = (call: Promise<unknown>) =>
     (error: unknown) => error as AxiosError,
   );
 
-const credentialsOf = (request: RecordedRequest, names: readonly string[]) =>
-  Object.fromEntries(names.map((name) => [name, request.headers[name]]));
-
 const redirect = (status: number, location: () => string) =>
   service.handle((request, res) => {
     if (request.path === '/landed') {
@@ -72,64 +70,21 @@ const redirect = (status: number, location: () => string) =>
     res.end();
   });
 
-interface Setup {
-  baseOptions?: RawAxiosRequestConfig;
-  httpClient?: AxiosInstance;
-}
-
-/** A call of each client with credentials of its own, and one without any. */
-const clients = {
-  platform: {
-    headers: ['space-key', 'x-qen-key', 'authorization'],
-    sent: { 'space-key': 'key', 'x-qen-key': 'key', authorization: 'Bearer token' },
-    call: (options?: RawAxiosRequestConfig, setup: Setup = {}) =>
-      new BreloFileApi(
-        new Configuration({ apiKey: 'key', accessToken: 'token', baseOptions: setup.baseOptions }),
-        service.url,
-        setup.httpClient,
-      ).getChildren(
-        1,
-        'FILE',
-        undefined,
-        undefined,
-        undefined,
-        undefined,
-        undefined,
-        undefined,
-        options,
-      ),
-    callWithoutCredentials: (options?: RawAxiosRequestConfig) =>
-      new BreloFileApi(undefined, service.url).getFileDetail(7, undefined, options),
-  },
-  'sign-in': {
-    headers: ['x-auth-token'],
-    sent: { 'x-auth-token': 'key' },
-    call: (options?: RawAxiosRequestConfig, setup: Setup = {}) =>
-      new AuthCmsControllerApi(
-        new SignInConfiguration({ apiKey: 'key', baseOptions: setup.baseOptions }),
-        service.url,
-        setup.httpClient,
-      ).rolesCms(options),
-    callWithoutCredentials: (options?: RawAxiosRequestConfig) =>
-      new AuthCmsControllerApi(undefined, service.url).rolesCms(options),
-  },
-};
-
 describe.each(Object.entries(clients))(
   "a Host header of the caller's (%s client)",
   (_c, client) => {
     const hostOf = () => elsewhere.url.slice('http://'.length);
     /** Where a caller can give the Host header, in any letter case. */
     const placements: Array<[string, () => Promise<unknown>]> = [
-      ['per call', () => client.call({ headers: { Host: hostOf() } })],
-      ['per call, in lower case', () => client.call({ headers: { host: hostOf() } })],
+      ['per call', () => client.call(service.url, { headers: { Host: hostOf() } })],
+      ['per call, in lower case', () => client.call(service.url, { headers: { host: hostOf() } })],
       [
         'in baseOptions',
-        () => client.call(undefined, { baseOptions: { headers: { host: hostOf() } } }),
+        () => client.call(service.url, undefined, { baseOptions: { headers: { host: hostOf() } } }),
       ],
       [
         'in baseOptions, in upper case',
-        () => client.call(undefined, { baseOptions: { headers: { HOST: hostOf() } } }),
+        () => client.call(service.url, undefined, { baseOptions: { headers: { HOST: hostOf() } } }),
       ],
       [
         'by an interceptor',
@@ -139,7 +94,7 @@ describe.each(Object.entries(clients))(
             config.headers.set('Host', hostOf());
             return config;
           });
-          return client.call(undefined, { httpClient });
+          return client.call(service.url, undefined, { httpClient });
         },
       ],
     ];
@@ -168,7 +123,9 @@ describe.each(Object.entries(clients))(
 
     it('a call that carries no credential follows the redirect as axios does', async () => {
       redirect(302, () => '/landed');
-      const response = await client.callWithoutCredentials({ headers: { Host: hostOf() } });
+      const response = await client.callWithoutCredentials(service.url, {
+        headers: { Host: hostOf() },
+      });
       expect(response.status).toBe(200);
       expect(elsewhere.only().path).toBe('/landed');
     });
@@ -439,12 +396,14 @@ describe("what a caller receives of an earlier call's config", () => {
       'with %s, later calls still keep their credentials home',
       async (_what, mutate) => {
         for (const httpClient of [replacingClient(), undefined]) {
-          const response = await client.call(undefined, { httpClient: replacingClient() });
+          const response = await client.call(service.url, undefined, {
+            httpClient: replacingClient(),
+          });
           mutate(response);
           service.reset();
           elsewhere.reset();
           redirect(302, () => `${elsewhere.url}/landed`);
-          await client.call(undefined, { httpClient });
+          await client.call(service.url, undefined, { httpClient });
           expect(credentialsOf(service.only(), client.headers)).toEqual(client.sent);
           expect(credentialsOf(elsewhere.only(), client.headers)).toEqual(none);
         }
@@ -505,7 +464,7 @@ describe.each(Object.entries(clients))(
       ],
     ])('%s keeps the credentials home', async (_what, make) => {
       redirect(302, () => `${elsewhere.url}/landed`);
-      await failureOf(client.call(undefined, { httpClient: returning(make) }));
+      await failureOf(client.call(service.url, undefined, { httpClient: returning(make) }));
       expect(credentialsOf(service.only(), client.headers)).toEqual(client.sent);
       for (const request of elsewhere.requests) {
         expect(credentialsOf(request, client.headers)).toEqual(none);
@@ -514,7 +473,7 @@ describe.each(Object.entries(clients))(
 
     it("with a transport of the caller's own is refused before sending", async () => {
       const failure = await failureOf(
-        client.call(undefined, {
+        client.call(service.url, undefined, {
           httpClient: returning((config) => ({ ...config, transport: followRedirects.http })),
         }),
       );
@@ -531,11 +490,16 @@ describe.each([
   ['an AxiosHeaders', () => new AxiosHeaders({ 'X-Trace': 't1' })],
 ])('a header record that is %s', (_what, record) => {
   it.each([
-    ['per call', (headers: unknown) => clients.platform.call({ headers: headers as never })],
+    [
+      'per call',
+      (headers: unknown) => clients.platform.call(service.url, { headers: headers as never }),
+    ],
     [
       'in baseOptions',
       (headers: unknown) =>
-        clients.platform.call(undefined, { baseOptions: { headers: headers as never } }),
+        clients.platform.call(service.url, undefined, {
+          baseOptions: { headers: headers as never },
+        }),
     ],
   ])('given %s reaches the server with the credentials', async (_where, send) => {
     const response = await send(record());
@@ -549,6 +513,7 @@ describe.each([
 describe('header records of several kinds together', () => {
   it('merge in order, options over baseOptions over the credentials', async () => {
     await clients.platform.call(
+      service.url,
       {
         headers: new Map([
           ['X-Call', 'call'],

@@ -3,7 +3,6 @@ import axios, {
   type AxiosError,
   type AxiosInstance,
   type InternalAxiosRequestConfig,
-  type RawAxiosRequestConfig,
 } from 'axios';
 import nodeHttp, * as nodeHttpModule from 'node:http';
 import followRedirects from 'follow-redirects';
@@ -15,7 +14,8 @@ import { UnsafeArgumentError } from '../../app/main/apis/zlk/common.js';
 import { Configuration } from '../../app/main/apis/zlk/configuration.js';
 import { BreloFileApi } from '../../app/main/apis/zlk/requests/brelo-file-api.js';
 import { InstallControllerApi } from '../../app/main/apis/zlk/requests/install-controller-api.js';
-import { useRecordingServer, type RecordedRequest } from '../support/recording-server.js';
+import { clients, credentialsOf, PLATFORM_HEADERS } from '../support/credential-clients.js';
+import { useRecordingServer } from '../support/recording-server.js';
 
 const service = useRecordingServer();
 const elsewhere = useRecordingServer();
@@ -23,46 +23,6 @@ afterEach(() => {
   service.reset();
   elsewhere.reset();
 });
-
-const PLATFORM_HEADERS = ['space-key', 'x-qen-key', 'authorization'];
-const SIGN_IN_HEADERS = ['x-auth-token'];
-
-const credentialsOf = (request: RecordedRequest, names: string[]) =>
-  Object.fromEntries(names.map((name) => [name, request.headers[name]]));
-
-/** What else a caller may set: the configuration's default options, an HTTP client. */
-interface Setup {
-  baseOptions?: RawAxiosRequestConfig;
-  httpClient?: AxiosInstance;
-}
-
-/** One call of each client with a key (and, for the platform, a token) of its own. */
-const clients = {
-  platform: {
-    headers: PLATFORM_HEADERS,
-    sent: { 'space-key': 'key', 'x-qen-key': 'key', authorization: 'Bearer token' },
-    callWithoutCredentials: (basePath: string, options?: RawAxiosRequestConfig) =>
-      new BreloFileApi(undefined, basePath).getFileDetail(7, undefined, options),
-    call: (basePath: string, options?: RawAxiosRequestConfig, setup: Setup = {}) =>
-      new BreloFileApi(
-        new Configuration({ apiKey: 'key', accessToken: 'token', baseOptions: setup.baseOptions }),
-        basePath,
-        setup.httpClient,
-      ).getFileDetail(7, undefined, options),
-  },
-  'sign-in': {
-    headers: SIGN_IN_HEADERS,
-    sent: { 'x-auth-token': 'key' },
-    callWithoutCredentials: (basePath: string, options?: RawAxiosRequestConfig) =>
-      new AuthCmsControllerApi(undefined, basePath).rolesCms(options),
-    call: (basePath: string, options?: RawAxiosRequestConfig, setup: Setup = {}) =>
-      new AuthCmsControllerApi(
-        new SignInConfiguration({ apiKey: 'key', baseOptions: setup.baseOptions }),
-        basePath,
-        setup.httpClient,
-      ).rolesCms(options),
-  },
-};
 
 /**
  * Values that a header cannot carry exactly: the HTTP client would strip or trim them and

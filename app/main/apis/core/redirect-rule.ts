@@ -113,6 +113,9 @@ function keepingText(transform: Transform): Transform {
   };
 }
 
+/** The name of axios's own request transform, in every copy of axios. */
+const AXIOS_TRANSFORM = 'transformRequest';
+
 /** For each transform met so far: its stand-in when it is axios's own, or null. */
 const textKeeping = new WeakMap<Transform, Transform | null>();
 
@@ -123,7 +126,7 @@ function learnDefaults(copy: unknown): void {
   if (!Array.isArray(transforms)) return;
   for (const transform of transforms as unknown[]) {
     // axios has one request transform of its own; others in its list are a program's.
-    if (typeof transform === 'function' && transform.name === 'transformRequest') {
+    if (typeof transform === 'function' && transform.name === AXIOS_TRANSFORM) {
       if (!textKeeping.get(transform as Transform)) {
         textKeeping.set(transform as Transform, keepingText(transform as Transform));
       }
@@ -144,6 +147,8 @@ const AXIOS_MODULE = /[\\/]node_modules[\\/]axios[\\/]/;
  */
 function forTextBody(transform: Transform, httpClient: AxiosInstance): Transform {
   let keeper = textKeeping.get(transform);
+  // Only axios's own transform bears this name: no other is looked for in the copies.
+  if (keeper === undefined && transform.name !== AXIOS_TRANSFORM) keeper = null;
   if (keeper === undefined) {
     learnDefaults(httpClient);
     for (const [file, loaded] of Object.entries(loadedModules)) {

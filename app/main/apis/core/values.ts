@@ -202,31 +202,19 @@ export function queryText(value: unknown): string {
 
 // Base addresses -----------------------------------------------------------------------------
 
-/** What ends the path of an address: its query or its fragment. */
-const QUERY_OR_FRAGMENT = /[?#]/;
-
-/** Base addresses already accepted; a few, as a process talks to a few services. */
-const acceptedBases = new Set<string>();
-
 /**
  * Why a base address cannot take an operation's path, or undefined when it can. The path and
  * query are appended to the base address as text, so a base address holding "?" or "#" would
  * carry them in its own query or fragment, and the request would go to another address than
- * the operation's: it is refused (`field` "basePath"). Each accepted base address is tested
- * once.
+ * the operation's: it is refused (`field` "basePath").
  */
 export function baseAddressRefusal(base: string): UnsafeArgumentError | undefined {
-  if (acceptedBases.has(base)) return undefined;
-  if (QUERY_OR_FRAGMENT.test(base)) {
-    return new UnsafeArgumentError(
-      'basePath',
-      `The base path "${base}" holds a query or fragment ("?" or "#"), so it cannot take ` +
-        "an operation's path; nothing was sent.",
-    );
-  }
-  if (acceptedBases.size >= 16) acceptedBases.clear();
-  acceptedBases.add(base);
-  return undefined;
+  if (!base.includes('?') && !base.includes('#')) return undefined;
+  return new UnsafeArgumentError(
+    'basePath',
+    `The base path "${base}" holds a query or fragment ("?" or "#"), so it cannot take ` +
+      "an operation's path; nothing was sent.",
+  );
 }
 
 // Files --------------------------------------------------------------------------------------
