@@ -33,11 +33,12 @@ function thisPidSpace(): Pick<ProcessOwner, 'pidNamespace' | 'boot'> {
 }
 
 const here = thisPidSpace();
+const started = startTime(process.pid);
 
 /** This process, as an owner. */
 export const thisProcess: ProcessOwner = {
   pid: process.pid,
-  ...(startTime(process.pid) !== undefined && { started: startTime(process.pid) }),
+  ...(started !== undefined && { started }),
   ...here,
 };
 

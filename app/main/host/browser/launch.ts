@@ -110,10 +110,12 @@ export async function launchBrowser(
   const { signal } = options;
   const watch = new AbortController();
   try {
+    // The watch walks the browser's processes every few milliseconds: it stops as soon as the
+    // race is decided, however it is decided.
     const first = await abortable(
       signal,
       Promise.race([launch, browserQuit(profile.dir, watch.signal)]),
-    );
+    ).finally(() => watch.abort());
     if (first === 'crashed') {
       await killBrowserOn(profile.dir);
       void launch.then(closeQuietly, () => undefined);
@@ -149,8 +151,6 @@ export async function launchBrowser(
       }
     }
     throw error;
-  } finally {
-    watch.abort();
   }
 }
 
@@ -173,13 +173,15 @@ async function browserQuit(profileDir: string, until: AbortSignal): Promise<'qui
       pid ??= findBrowserProcess(profileDir);
       if (pid === undefined) return false;
       found ??= Date.now();
-      const running = renderersOf(pid);
       if (hasEnded(pid)) end = 'quit';
       else if ([...renderers].some((renderer) => hasEnded(renderer))) end = 'crashed';
-      // A renderer killed the moment it appeared may never be seen: a browser that has run
-      // this long shows its window's page, unless that page's renderer is gone.
-      else if (running.length === 0 && Date.now() - found > RENDERERLESS_MS) end = 'crashed';
-      for (const renderer of running) renderers.add(renderer);
+      else {
+        const running = renderersOf(pid);
+        // A renderer killed the moment it appeared may never be seen: a browser that has run
+        // this long shows its window's page, unless that page's renderer is gone.
+        if (running.length === 0 && Date.now() - found > RENDERERLESS_MS) end = 'crashed';
+        for (const renderer of running) renderers.add(renderer);
+      }
       return end !== undefined;
     },
     { intervalMs: 20, signal: until },

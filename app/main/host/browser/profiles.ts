@@ -183,11 +183,14 @@ const megabytes = (bytes: number) => `${Math.round(bytes / 104857.6) / 10} MB`;
 export class TemporaryFolderError extends StartError {
   override readonly name = 'TemporaryFolderError';
 
-  /** `need` says what asks for how much space, where the folder is full. */
-  constructor(tmp: string, error: unknown, need: SpaceNeed = WINDOW_NEED) {
+  /**
+   * `need` says what asks for how much space, where the folder is full; `free` is its free space
+   * where that is already known.
+   */
+  constructor(tmp: string, error: unknown, need: SpaceNeed = WINDOW_NEED, free?: number) {
     const code = (error as NodeJS.ErrnoException | undefined)?.code;
     if (code === 'ENOSPC' || code === 'EDQUOT') {
-      const free = freeSpace(tmp);
+      free ??= freeSpace(tmp);
       super(
         `the temporary folder "${tmp}" is full (` +
           (free === undefined ? '' : `${megabytes(free)} free, `) +
@@ -236,7 +239,7 @@ function requireSpace(tmp: string, need: SpaceNeed): void {
   const free = freeSpace(tmp);
   if (free !== undefined && free < need.bytes) {
     const full = Object.assign(new Error('No space left'), { code: 'ENOSPC' });
-    throw new TemporaryFolderError(tmp, full, need);
+    throw new TemporaryFolderError(tmp, full, need, free);
   }
 }
 
@@ -252,13 +255,13 @@ function existsUnfollowed(file: string): boolean {
 /**
  * Makes a folder of this host's in `parent`, named `prefix` and six random characters, and tracks
  * it from that moment. It is made under its making name (`.` and the prefix), given its owner file
- * first and then what `fill` puts in it, and only then renamed into place: it never lacks its
- * owner file. `owner` gives the owner file's content for the folder's final path.
+ * first (`ownerFile` is its content) and then what `fill` puts in it, and only then renamed into
+ * place: it never lacks its owner file.
  */
 function makeOwnedFolder(
   parent: string,
   prefix: string,
-  owner: (dir: string) => string,
+  ownerFile: string,
   fill: (making: string, dir: string) => void = () => undefined,
 ): string {
   // A rename would replace an empty folder of the new name: a name that is taken is left to
@@ -268,7 +271,7 @@ function makeOwnedFolder(
     liveProfiles.add(making);
     try {
       const dir = path.join(parent, prefix + path.basename(making).slice(prefix.length + 1));
-      writeFileSync(path.join(making, OWNER_FILE), owner(dir), { flag: 'wx' });
+      writeFileSync(path.join(making, OWNER_FILE), ownerFile, { flag: 'wx' });
       if (existsUnfollowed(dir)) {
         if (attempt === 5) throw new Error(`${dir} and four other names are taken`);
         removeFolderSync(making);
@@ -320,7 +323,7 @@ function makeShortFolder(tmp: string, places: string[], profile: string): string
   for (const place of placesThatFit(places)) {
     if (!mayHoldShortFolder(place)) continue;
     try {
-      return makeOwnedFolder(place, SHORT_PREFIX, () => ownerFileOfThisHost(profile));
+      return makeOwnedFolder(place, SHORT_PREFIX, ownerFileOfThisHost(profile));
     } catch {
       // Full, or read-only after all: the next place.
     }
@@ -346,16 +349,11 @@ export async function makeWindowProfile(
   let dir: string;
   try {
     requireSpace(tmp, WINDOW_NEED);
-    dir = makeOwnedFolder(
-      tmp,
-      PROFILE_PREFIX,
-      () => ownerFileOfThisHost(),
-      (making, final) => {
-        if (socketFitsBelow(path.join(final, 'tmp'))) mkdirSync(path.join(making, 'tmp'));
-        else short = makeShortFolder(tmp, places, final);
-        for (const name of ['config', 'cache', 'artifacts']) mkdirSync(path.join(making, name));
-      },
-    );
+    dir = makeOwnedFolder(tmp, PROFILE_PREFIX, ownerFileOfThisHost(), (making, final) => {
+      if (socketFitsBelow(path.join(final, 'tmp'))) mkdirSync(path.join(making, 'tmp'));
+      else short = makeShortFolder(tmp, places, final);
+      for (const name of ['config', 'cache', 'artifacts']) mkdirSync(path.join(making, name));
+    });
   } catch (error) {
     if (short) await removeWindowFolder(short);
     if (error instanceof StartError) throw error;
@@ -430,7 +428,8 @@ export async function removeStaleProfiles(
   }
   const removed = await removeGoneHostsFolders(tmp, names, PROFILE_PREFIX);
   for (const place of places) {
-    const inPlace = await readdir(place).catch(() => [] as string[]);
+    const inPlace =
+      place === path.resolve(tmp) ? names : await readdir(place).catch(() => [] as string[]);
     await removeGoneHostsFolders(place, inPlace, SHORT_PREFIX);
   }
   requireSpace(tmp, START_NEED);
