@@ -32,12 +32,11 @@ const NOT_FOUND_DOCUMENT = '404.html';
  */
 const BROWSER_SYMBOL = '/favicon.ico';
 
-export function contentTypeOf(file: string): string {
+function contentTypeOf(file: string): string {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
-export type Resolution =
-  { kind: 'file'; file: string } | { kind: 'not-found' } | { kind: 'bad-request' };
+type Resolution = { kind: 'file'; file: string } | { kind: 'not-found' } | { kind: 'bad-request' };
 
 async function isFile(file: string): Promise<boolean> {
   try {
@@ -53,12 +52,13 @@ function isInside(root: string, file: string): boolean {
 }
 
 /**
- * Maps a request target to a file of the export. `/` is `index.html`, an extensionless address
- * such as `/header` is `header.html`. Whatever the target says, the answer is a regular file
- * inside `root` (after following links) or no file: dot segments, encoded or not, backslashes
- * and NUL are refused before the file system is asked.
+ * Maps a request target to a file of the export, whose folder `root` is named with no link in
+ * its path. `/` is `index.html`, an extensionless address such as `/header` is `header.html`.
+ * Whatever the target says, the answer is a regular file inside `root` (after following links)
+ * or no file: dot segments, encoded or not, backslashes and NUL are refused before the file
+ * system is asked.
  */
-export async function resolveRequest(root: string, target: string): Promise<Resolution> {
+async function resolveRequest(root: string, target: string): Promise<Resolution> {
   if (!target.startsWith('/')) return { kind: 'bad-request' };
   const rawPath = target.split(/[?#]/, 1)[0] ?? '/';
   let decoded: string;
@@ -73,16 +73,15 @@ export async function resolveRequest(root: string, target: string): Promise<Reso
     return { kind: 'bad-request' };
   }
 
-  const realRoot = await realpath(root);
-  const base = path.join(realRoot, ...segments);
+  const base = path.join(root, ...segments);
   const candidates =
     segments.length === 0
-      ? [path.join(realRoot, 'index.html')]
+      ? [path.join(root, 'index.html')]
       : [base, `${base}.html`, path.join(base, 'index.html')];
   for (const candidate of candidates) {
-    if (!isInside(realRoot, candidate) || !(await isFile(candidate))) continue;
+    if (!isInside(root, candidate) || !(await isFile(candidate))) continue;
     const real = await realpath(candidate);
-    if (isInside(realRoot, real)) return { kind: 'file', file: real };
+    if (isInside(root, real)) return { kind: 'file', file: real };
   }
   return { kind: 'not-found' };
 }
@@ -141,6 +140,7 @@ async function sendFile(
 
 async function handle(
   root: string,
+  notFound: string,
   hosts: Set<string>,
   request: IncomingMessage,
   response: ServerResponse,
@@ -160,7 +160,6 @@ async function handle(
     sendText(response, 400, 'Bad request', head);
     return;
   }
-  const notFound = path.join(await realpath(root), NOT_FOUND_DOCUMENT);
   if (resolution.kind === 'file') {
     // The not-found document keeps its status under its own address, too.
     await sendFile(response, resolution.file === notFound ? 404 : 200, resolution.file, head);
@@ -184,9 +183,10 @@ async function handle(
  */
 export async function startExportServer(options: ExportServerOptions): Promise<ExportServer> {
   const root = await realpath(path.resolve(options.root));
-  let hosts = new Set<string>();
+  const notFound = path.join(root, NOT_FOUND_DOCUMENT);
+  const hosts = new Set<string>();
   const server = createServer((request, response) => {
-    handle(root, hosts, request, response).catch(() => {
+    handle(root, notFound, hosts, request, response).catch(() => {
       if (!response.headersSent) sendText(response, 500, 'Internal server error', false);
       else response.destroy();
     });
@@ -203,7 +203,7 @@ export async function startExportServer(options: ExportServerOptions): Promise<E
   // Only requests addressed to this server are answered: to its address or to localhost, with
   // its port. A page of another site whose name was made to point at 127.0.0.1 (DNS rebinding)
   // sends that site's name in its Host header, and gets no file.
-  hosts = new Set([`${host}:${port}`, `localhost:${port}`]);
+  hosts.add(`${host}:${port}`).add(`localhost:${port}`);
   return {
     origin: `http://${host}:${port}`,
     close: () =>

@@ -4,8 +4,8 @@
 // away by the next start.
 import { randomUUID } from 'node:crypto';
 import { linkSync, readFileSync, renameSync, unlinkSync, writeFileSync } from 'node:fs';
-import { setTimeout as sleep } from 'node:timers/promises';
-import { hasOwnerEnded, parseOwner, thisProcess } from '../process-owner.js';
+import { pollUntil } from '../abortable.js';
+import { hasOwnerEnded, parseOwner, thisProcess, type ProcessOwner } from '../process-owner.js';
 import { StartError } from '../start-error.js';
 
 /** How often a start that waits for another's build looks at the lock again. */
@@ -78,27 +78,27 @@ export async function takeBuildLock(
   { limitMs, stop, onWait }: BuildLockOptions,
 ): Promise<() => void> {
   const mine = JSON.stringify({ ...thisProcess, nonce: randomUUID() });
-  const deadline = Date.now() + limitMs;
+  let holder: ProcessOwner | undefined;
   let waiting = false;
-  for (;;) {
-    stop?.throwIfAborted();
-    if (tryTake(lock, mine)) break;
-    const held = read(lock);
-    const holder = held === undefined ? undefined : parseOwner(held);
-    if (held !== undefined && holder && hasOwnerEnded(holder)) {
+  /** Takes the lock, or the lock of an ended holder, at once; false while a running one holds it. */
+  const take = (): boolean => {
+    for (;;) {
+      if (tryTake(lock, mine)) return true;
+      const held = read(lock);
+      holder = held === undefined ? undefined : parseOwner(held);
+      if (held === undefined || !holder || !hasOwnerEnded(holder)) break;
       takeAway(lock, held);
-      continue;
-    }
-    if (Date.now() > deadline) {
-      throw new BuildLockTimeoutError(
-        `another start has been building the title-bar pages for over ${Math.round(limitMs / 60_000)} ` +
-          `minutes (${holder ? `process ${holder.pid}` : 'no process named'} in ${lock}). Start ` +
-          'again once it has ended; remove that file if no build runs.',
-      );
     }
     if (!waiting) onWait?.(holder?.pid);
     waiting = true;
-    await sleep(POLL_MS, undefined, { signal: stop });
+    return false;
+  };
+  if (!(await pollUntil(take, { intervalMs: POLL_MS, timeoutMs: limitMs, signal: stop }))) {
+    throw new BuildLockTimeoutError(
+      `another start has been building the title-bar pages for over ${Math.round(limitMs / 60_000)} ` +
+        `minutes (${holder ? `process ${holder.pid}` : 'no process named'} in ${lock}). Start ` +
+        'again once it has ended; remove that file if no build runs.',
+    );
   }
   const release = () => {
     process.off('exit', release);

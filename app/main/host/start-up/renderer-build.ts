@@ -89,7 +89,7 @@ const BUILD_STOP_GRACE_MS = 5_000;
  * The longest a start waits for another start's build of the same project: many times what a
  * build takes on a loaded machine.
  */
-export const BUILD_WAIT_LIMIT_MS = 10 * 60_000;
+const BUILD_WAIT_LIMIT_MS = 10 * 60_000;
 
 /**
  * Runs `next build --webpack` on the renderer project (telemetry off), which writes its static
@@ -178,8 +178,6 @@ export interface BuildOptions {
   stop?: AbortSignal;
   /** Told when this start waits for another start's build of the same project. */
   onWait?: (holderPid: number | undefined) => void;
-  /** The longest that wait may take; `BUILD_WAIT_LIMIT_MS` unless told. */
-  waitLimitMs?: number;
 }
 
 /**
@@ -191,14 +189,14 @@ async function withBuildLock<T>(
   options: BuildOptions,
   work: () => Promise<T>,
 ): Promise<T> {
-  const { stop } = options;
+  const { stop, onWait } = options;
   if (stop?.aborted) throw new BuildStoppedError('stopped before the page build began');
   let release: () => void;
   try {
     release = await takeBuildLock(buildLockFile(paths), {
-      limitMs: options.waitLimitMs ?? BUILD_WAIT_LIMIT_MS,
-      ...(stop && { stop }),
-      ...(options.onWait && { onWait: options.onWait }),
+      limitMs: BUILD_WAIT_LIMIT_MS,
+      stop,
+      onWait,
     });
   } catch (error) {
     if (stop?.aborted) throw new BuildStoppedError('stopped while waiting for another page build');
@@ -213,16 +211,10 @@ async function withBuildLock<T>(
 
 /**
  * Builds the export of the renderer project and makes it current, after any other start's build
- * of the same project has ended. A `stop` ends the build (see `ensureRendererExport`).
+ * of the same project has ended.
  */
-export function buildRenderer(
-  paths: RendererPaths,
-  stop?: AbortSignal,
-  options: Omit<BuildOptions, 'stop'> = {},
-): Promise<void> {
-  return withBuildLock(paths, { ...options, ...(stop && { stop }) }, () =>
-    buildLocked(paths, stop),
-  );
+export function buildRenderer(paths: RendererPaths): Promise<void> {
+  return withBuildLock(paths, {}, () => buildLocked(paths));
 }
 
 /**
@@ -239,7 +231,7 @@ export async function ensureRendererExport(
   options: Omit<BuildOptions, 'stop'> = {},
 ): Promise<boolean> {
   if (!isExportInPlace(paths) && !(await isExportStale(paths))) return false;
-  return withBuildLock(paths, { ...options, ...(stop && { stop }) }, async () => {
+  return withBuildLock(paths, { ...options, stop }, async () => {
     // An export that a build of another kind wrote into out/ itself joins the others.
     if (isExportInPlace(paths)) adoptExportInPlace(paths);
     if (!(await isExportStale(paths))) return false;
