@@ -43,13 +43,15 @@ function tryTake(lock: string, text: string): boolean {
  * Takes away a lock whose holder has ended, as long as it is still that lock: it is moved aside
  * and looked at there, and a lock that another start took in the meantime (having taken the
  * same ended lock away first) is put back at once, without giving way to the event loop.
+ * Answers whether the lock may be tried again at once; a lock that cannot be moved is not.
  */
-function takeAway(lock: string, ended: string): void {
+function takeAway(lock: string, ended: string): boolean {
   const aside = `${lock}.${randomUUID()}`;
   try {
     renameSync(lock, aside);
-  } catch {
-    return;
+  } catch (error) {
+    // Gone meanwhile: the next try may take it. Any other failure: waited on as a held lock.
+    return (error as NodeJS.ErrnoException).code === 'ENOENT';
   }
   try {
     if (read(aside) !== ended) linkSync(aside, lock);
@@ -58,6 +60,7 @@ function takeAway(lock: string, ended: string): void {
   } finally {
     unlinkSync(aside);
   }
+  return true;
 }
 
 export interface BuildLockOptions {
@@ -87,7 +90,7 @@ export async function takeBuildLock(
       const held = read(lock);
       holder = held === undefined ? undefined : parseOwner(held);
       if (held === undefined || !holder || !hasOwnerEnded(holder)) break;
-      takeAway(lock, held);
+      if (!takeAway(lock, held)) break;
     }
     if (!waiting) onWait?.(holder?.pid);
     waiting = true;
