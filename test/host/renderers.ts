@@ -1,38 +1,16 @@
-import { readFileSync } from 'node:fs';
-import { childrenOf, hasEnded } from '../../app/main/host/browser/processes.js';
 import { findBrowserProcess } from '../../app/main/host/browser/browser-process.js';
+import { hasEnded, statFields } from '../../app/main/host/browser/processes.js';
+import { renderersOf as renderersBelow } from '../../app/main/host/browser/renderers.js';
 import { waitFor } from './host-process.js';
 
 /**
- * The command line of a process, its arguments split; empty once it has gone. (Chromium's child
- * processes rewrite theirs as one line with spaces.)
+ * The renderers of the browser started on `profileDir` by `parent` (this process by default),
+ * each with the process it was forked from.
  */
-function argsOf(pid: number): string[] {
-  try {
-    return readFileSync(`/proc/${pid}/cmdline`, 'utf8').split(/[\0 ]/);
-  } catch {
-    return [];
-  }
-}
-
-/** Every process below `pid`, however deep, with its arguments. */
-function descendants(pid: number): { pid: number; args: string[]; parent: number }[] {
-  const found: { pid: number; args: string[]; parent: number }[] = [];
-  const walk = (parent: number) => {
-    for (const child of childrenOf(parent) ?? []) {
-      found.push({ pid: child, args: argsOf(child), parent });
-      walk(child);
-    }
-  };
-  walk(pid);
-  return found;
-}
-
-/** The renderers of the browser started on `profileDir` by `parent` (this process by default). */
 export function renderersOf(profileDir: string, parent = process.pid) {
   const browser = findBrowserProcess(profileDir, parent);
   if (browser === undefined) return [];
-  return descendants(browser).filter(({ args }) => args.includes('--type=renderer'));
+  return renderersBelow(browser).map((pid) => ({ pid, parent: Number(statFields(pid)?.[1]) }));
 }
 
 /**
@@ -57,7 +35,8 @@ export async function killRenderers(
     }
   };
   if (zygoteFirst) {
-    const zygotes = new Set(renderers.map(({ parent: zygote }) => zygote));
+    // A renderer that has gone meanwhile tells no parent.
+    const zygotes = new Set(renderers.map(({ parent: zygote }) => zygote).filter(Number.isInteger));
     for (const zygote of zygotes) kill(zygote);
     await waitFor(() => [...zygotes].every(hasEnded), 'the zygote still runs');
   }

@@ -35,8 +35,6 @@ import {
 import { installWindowInput } from './window-input.js';
 
 export { PROFILE_PREFIX } from '../browser/profiles.js';
-export { BROWSER_START_TIMEOUT_MS } from '../browser/launch.js';
-export type { WindowSize } from './minimum-size.js';
 
 export interface AppWindowOptions {
   executablePath: string;
@@ -174,16 +172,15 @@ export class AppWindow {
     browser?.once('disconnected', lost);
     if (browser && !browser.isConnected()) lost();
     // The window is closed once its page is: a browser does not always end with its last page.
-    // A page also closes as its browser goes away, which the driver may tell just after.
-    const disconnected = new Promise<boolean>((resolve) => {
-      browser?.once('disconnected', () => resolve(true));
-    });
+    // A page also closes as its browser goes away, which the driver may tell just after (and
+    // which ends the window first).
     const watch = (page: Page) =>
       page.once('close', () => {
         const shown = this.shownPage ? page === this.shownPage : context.pages().length === 0;
         if (!shown) return;
-        void within(GONE_MS, disconnected, false).then((gone) =>
-          gone ? lost() : this.end('closed'),
+        void delay(GONE_MS, this.signal).then(
+          () => this.end('closed'),
+          () => undefined,
         );
       });
     context.pages().forEach(watch);
@@ -192,11 +189,6 @@ export class AppWindow {
 
   get state(): WindowState {
     return this.phase;
-  }
-
-  /** How the window ended, once it is closing or closed. */
-  get endedAs(): WindowEnd | undefined {
-    return this.howEnded;
   }
 
   /** The window's place, size and state on the screen. */
@@ -318,11 +310,7 @@ export class AppWindow {
       return 'crashed';
     }
     // The event behind the failure (a crash, a close) is often told just after it.
-    await within(
-      TOLD_MS,
-      abortable(this.signal, new Promise<never>(() => undefined)).catch(() => undefined),
-      undefined,
-    );
+    await delay(TOLD_MS, this.signal).catch(() => undefined);
     if (this.signal.aborted) return this.howEnded;
     const page = this.shownPage ?? this.context.pages()[0];
     const probe = (async () => !!page && !page.isClosed() && (await page.title(), true))();
@@ -332,13 +320,7 @@ export class AppWindow {
       false,
     );
     if (answers) return undefined;
-    if (!this.signal.aborted) {
-      await within(
-        PROBE_MS,
-        abortable(this.signal, new Promise<never>(() => undefined)).catch(() => undefined),
-        undefined,
-      );
-    }
+    await delay(PROBE_MS, this.signal).catch(() => undefined);
     return this.howEnded ?? 'closed';
   }
 
@@ -411,7 +393,6 @@ export class AppWindow {
     if (page.isClosed()) this.end('closed');
     await this.reached('page', options);
     const session = await this.step(this.context.newCDPSession(page));
-    session.on('Inspector.targetCrashed', () => this.crashed());
     session.on('Inspector.detached', ({ reason }) => {
       if (reason === RENDERER_GONE) void this.rendererGone();
     });

@@ -102,15 +102,17 @@ interface Placement {
 interface WindowKind {
   /** How the log names the window. */
   label: string;
-  /** The main window's close ends the host; a utility window's ends only it. */
+  /**
+   * The main window's close ends the host; a utility window's ends only it. Its bar sends its
+   * events through `sendHeaderEvent`, a utility bar through `sendUtilityHeaderEvent`; the other
+   * one is ignored.
+   */
   main: boolean;
   url: string;
   size: WindowSize;
   minSize: WindowSize;
   /** Whether its bar's maximise button acts. */
   resizable: boolean;
-  /** The bridge operation its bar sends its events through; the other one is ignored. */
-  events: 'sendHeaderEvent' | 'sendUtilityHeaderEvent';
   /** Where it opens when it has not stood anywhere yet; by default where the system puts it. */
   firstPosition?: () => Promise<{ left: number; top: number } | undefined>;
 }
@@ -136,7 +138,7 @@ export class WindowHost {
   private main: HostWindow | undefined;
   private readonly utilities = new Set<HostWindow>();
   /** The windows shown, from the bottom of the system's stack to its top, as the host saw it. */
-  private readonly stacking: HostWindow[] = [];
+  private readonly stacking = new Set<HostWindow>();
   private stopping: Promise<void> | undefined;
   /** Aborted as the host stops: every window ends, one still opening at once. */
   private readonly stopper = new AbortController();
@@ -177,7 +179,6 @@ export class WindowHost {
       size: MAIN_WINDOW_SIZE,
       minSize: MAIN_WINDOW_MIN_SIZE,
       resizable: true,
-      events: 'sendHeaderEvent',
     });
     this.main = main;
     return this.show(main);
@@ -195,7 +196,6 @@ export class WindowHost {
       size,
       minSize: UTILITY_WINDOW_MIN_SIZE,
       resizable: spec.resizable,
-      events: 'sendUtilityHeaderEvent',
       firstPosition: async () => {
         const main = await this.main?.current?.geometry.bounds().catch(() => undefined);
         return main && utilityWindowPosition(main, size);
@@ -240,8 +240,7 @@ export class WindowHost {
       if (error instanceof WindowClosedWhileOpeningError) {
         if (error.end === 'crashed') return this.reopen(shown, placement);
         await this.ended(shown, error.end);
-        if (this.failure) throw this.failure;
-        if (this.stopping) throw new HostStoppedError();
+        if (this.stopping) throw this.failure ?? new HostStoppedError();
         throw error;
       }
       if (error instanceof StartError || error instanceof HostFailure) throw error;
@@ -262,9 +261,8 @@ export class WindowHost {
 
   /** A window came to the front of the others. */
   private cameToFront(shown: HostWindow): void {
-    const at = this.stacking.indexOf(shown);
-    if (at >= 0) this.stacking.splice(at, 1);
-    this.stacking.push(shown);
+    this.stacking.delete(shown);
+    this.stacking.add(shown);
   }
 
   /**
@@ -272,7 +270,8 @@ export class WindowHost {
    * stood above it are brought back above it, in their order, so the stack is as it was.
    */
   private async restack(reopened: HostWindow): Promise<void> {
-    const above = this.stacking.slice(this.stacking.indexOf(reopened) + 1);
+    const stack = [...this.stacking];
+    const above = stack.slice(stack.indexOf(reopened) + 1);
     for (const shown of above) {
       if (shown.state === 'open') await shown.current?.raise().catch(() => undefined);
     }
@@ -325,8 +324,7 @@ export class WindowHost {
     const { kind } = shown;
     shown.state = 'closed';
     this.utilities.delete(shown);
-    const at = this.stacking.indexOf(shown);
-    if (at >= 0) this.stacking.splice(at, 1);
+    this.stacking.delete(shown);
     if (this.stopping) {
       this.log(`${kind.label} closed`);
       return;
@@ -374,13 +372,13 @@ export class WindowHost {
     return {
       isMac: this.options.isMac,
       sendHeaderEvent: (event) =>
-        kind.events === 'sendHeaderEvent'
+        kind.main
           ? this.onEvent(shown, event)
           : this.log(`${kind.label}: ignored main event ${describeHeaderEvent(event)}`),
       sendUtilityHeaderEvent: (event) =>
-        kind.events === 'sendUtilityHeaderEvent'
-          ? this.onEvent(shown, event)
-          : this.log(`${kind.label}: ignored utility event ${describeHeaderEvent(event)}`),
+        kind.main
+          ? this.log(`${kind.label}: ignored utility event ${describeHeaderEvent(event)}`)
+          : this.onEvent(shown, event),
       getUtilityPinned: kind.main ? noPin : () => shown.pinned,
       toggleUtilityPin: kind.main
         ? noPin
