@@ -241,7 +241,8 @@ export class AppWindow {
     const window = new AppWindow(context, profile.dir, options.signal);
     try {
       await window.load(options);
-      window.phase = 'open';
+      // A window that ended as its last step finished stays ending.
+      if (window.phase === 'opening') window.phase = 'open';
       return window;
     } catch (error) {
       const end = await window.endOfFailedStep(error);
