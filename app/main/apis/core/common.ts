@@ -100,41 +100,63 @@ export type RequestFunctionMaker = <T = unknown>(
   configuration?: CoreConfiguration,
 ) => RequestFunction<T>;
 
-/**
- * Makes a client's `createRequestFunction`, whose requests keep the client's credential
- * headers to their origin (`redirect-rule`) and send a body given as text as it is.
- */
-export function requestFunctionMaker(credentials: ClientCredentials): RequestFunctionMaker {
-  const readyForSending = redirectRuleFor(credentialHeaderNames(credentials));
+/** Sends the request that a `RequestArguments` describes through an HTTP client to a base path. */
+export type RequestSender = <T = unknown>(
+  axiosArgs: RequestArguments,
+  httpClient: AxiosInstance,
+  base: string,
+) => AxiosPromise<T>;
 
-  /**
-   * Wraps request arguments into a `RequestFunction`. An absent HTTP client is replaced by
-   * the default one; an absent base path by the configuration's, else by the client's
-   * default. Base path and relative address are joined by exactly one slash; a base path
-   * with a query or fragment is refused with `UnsafeArgumentError` before anything is sent.
-   */
+/** The base path of a request: the one given, else the configuration's, else the client's. */
+export const basePathOf = (
+  basePath: string | undefined,
+  configuration: CoreConfiguration | undefined,
+  BASE_PATH: string,
+): string => basePath ?? (fieldOf(configuration, 'basePath') || BASE_PATH);
+
+/**
+ * Makes a client's request sender, whose requests keep the client's credential headers to
+ * their origin (`redirect-rule`) and send a body given as text as it is. Base path and
+ * relative address are joined by exactly one slash; a base path with a query or fragment is
+ * refused with `UnsafeArgumentError` before anything is sent.
+ */
+export function requestSender(credentials: ClientCredentials): RequestSender {
+  const readyForSending = redirectRuleFor(credentialHeaderNames(credentials));
+  return function sendRequest<T = unknown>(
+    axiosArgs: RequestArguments,
+    httpClient: AxiosInstance,
+    base: string,
+  ): AxiosPromise<T> {
+    const options = axiosArgs.options;
+    const refusal = baseAddressRefusal(base);
+    if (refusal) return Promise.reject(refusal);
+    // Every config has this one shape: its own three fields first, then the options, then
+    // its own three again, which win over the options' fields of the same names.
+    const config: AxiosRequestConfig = {
+      url: '',
+      sensitiveHeaders: undefined,
+      transformRequest: undefined,
+    };
+    Object.assign(config, options);
+    config.url = joinAddress(base, axiosArgs.url);
+    readyForSending(config, options, httpClient);
+    return httpClient.request<T, AxiosResponse<T>>(config);
+  };
+}
+
+/**
+ * Makes a client's `createRequestFunction`, which wraps request arguments into a
+ * `RequestFunction` that sends them with `send`. An absent HTTP client is replaced by the
+ * default one; an absent base path by the configuration's, else by the client's default.
+ */
+export function requestFunctionMaker(send: RequestSender): RequestFunctionMaker {
   return function createRequestFunction<T = unknown>(
     axiosArgs: RequestArguments,
     globalAxios: AxiosInstance,
     BASE_PATH: string,
     configuration?: CoreConfiguration,
   ): RequestFunction<T> {
-    return (httpClient = globalAxios, basePath?: string) => {
-      const base = basePath ?? (fieldOf(configuration, 'basePath') || BASE_PATH);
-      const options = axiosArgs.options;
-      const refusal = baseAddressRefusal(base);
-      if (refusal) return Promise.reject(refusal);
-      // Every config has this one shape: its own three fields first, then the options, then
-      // its own three again, which win over the options' fields of the same names.
-      const config: AxiosRequestConfig = {
-        url: '',
-        sensitiveHeaders: undefined,
-        transformRequest: undefined,
-      };
-      Object.assign(config, options);
-      config.url = joinAddress(base, axiosArgs.url);
-      readyForSending(config, options, httpClient);
-      return httpClient.request<T, AxiosResponse<T>>(config);
-    };
+    return (httpClient = globalAxios, basePath?: string) =>
+      send<T>(axiosArgs, httpClient, basePathOf(basePath, configuration, BASE_PATH));
   };
 }

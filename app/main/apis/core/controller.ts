@@ -1,9 +1,14 @@
 import type { AxiosInstance, AxiosResponse, RawAxiosRequestConfig } from 'axios';
 import type { CoreBaseAPI } from './base.js';
 import type { CoreConfiguration } from './configuration.js';
-import type { RequestArguments, RequestFunction } from './common.js';
+import { basePathOf, type RequestArguments, type RequestFunction } from './common.js';
 import type { Operation } from './operation.js';
-import { buildRequestArguments, planRequest, type RequestPlan } from './request-builder.js';
+import {
+  buildRequestArguments,
+  planRequest,
+  requestArgumentsOf,
+  type RequestPlan,
+} from './request-builder.js';
 import type { ClientProfile } from './template.js';
 
 /** The table of a controller's operations, keyed by operation name. */
@@ -49,8 +54,6 @@ export interface ControllerLayers<T extends OperationTable, C extends CoreConfig
   ) => CoreBaseAPI<C> & ResponseLayer<T>;
 }
 
-type AnyCall = (...args: unknown[]) => Promise<unknown>;
-
 function eachOperation<T extends OperationTable, Out>(
   table: T,
   make: (name: string, operation: Operation) => Out,
@@ -62,8 +65,7 @@ function eachOperation<T extends OperationTable, Out>(
 
 /**
  * Makes the four layers of a controller of one client. The functional layer stands on the
- * parameter creator; the factory makes one functional layer when it is made; the class
- * makes a fresh one for every call.
+ * parameter creator; the factory and the class build the same request and send it at once.
  */
 export function defineController<C extends CoreConfiguration>(
   client: ClientProfile,
@@ -110,24 +112,54 @@ export function defineController<C extends CoreConfiguration>(
         functionalOperation(plans[name]!, configuration),
       ) as unknown as FunctionalLayer<T>;
 
-    const Factory = (configuration?: C, basePath?: string, httpClient?: AxiosInstance) => {
-      const fp = Fp(configuration) as Record<string, AnyCall>;
-      return eachOperation(table, (name) => async (...values: unknown[]) => {
-        const request = (await fp[name]!(...values)) as RequestFunction;
-        return request(httpClient, basePath);
-      }) as unknown as ResponseLayer<T>;
+    /**
+     * One call of the factory and class layers: what the functional layer's request function
+     * would send, sent at once. A call whose request is ready without waiting is handed to the
+     * HTTP client in the same turn.
+     */
+    const sendCall = (
+      plan: RequestPlan,
+      configuration: C | undefined,
+      values: unknown[],
+      httpClient: AxiosInstance | undefined,
+      basePath: string | undefined,
+    ): Promise<AxiosResponse> => {
+      try {
+        const sender = httpClient === undefined ? client.httpClient : httpClient;
+        const base = basePathOf(basePath, configuration, client.BASE_PATH);
+        const built = requestArgumentsOf(
+          client,
+          plan,
+          values,
+          values[plan.argumentCount] as RawAxiosRequestConfig | undefined,
+          configuration,
+        );
+        if (built instanceof Promise) {
+          return built.then((ready) => client.sendRequest(ready, sender, base));
+        }
+        return Promise.resolve(client.sendRequest(built, sender, base));
+      } catch (error) {
+        return Promise.reject(error as Error);
+      }
     };
 
-    // The class makes the functional layer of an operation afresh for every call, so calls
-    // share nothing but the controller object's three fields.
+    const Factory = (configuration?: C, basePath?: string, httpClient?: AxiosInstance) =>
+      eachOperation(
+        table,
+        (name) =>
+          (...values: unknown[]) =>
+            sendCall(plans[name]!, configuration, values, httpClient, basePath),
+      ) as unknown as ResponseLayer<T>;
+
+    // The class reads the controller object's three fields when a call begins, so calls share
+    // nothing else.
     class Api extends BaseAPI {}
     for (const [name, plan] of Object.entries(plans)) {
       Object.defineProperty(Api.prototype, name, {
         configurable: true,
         writable: true,
-        value: async function (this: CoreBaseAPI<C>, ...values: unknown[]) {
-          const request = await functionalOperation(plan, this.configuration)(...values);
-          return request(this.httpClient, this.basePath);
+        value: function (this: CoreBaseAPI<C>, ...values: unknown[]) {
+          return sendCall(plan, this.configuration, values, this.httpClient, this.basePath);
         },
       });
     }

@@ -204,18 +204,24 @@ function relativeAddress(path: string | URL, search: string): string {
   return toPathString(path);
 }
 
+/** The options of a call that gives none; only read. */
+const NO_OPTIONS: RawAxiosRequestConfig = Object.freeze({});
+
 /** The Content-Type an operation's body sets. */
 const CONTENT_TYPES = { json: 'application/json', multipart: 'multipart/form-data' } as const;
 
-/** Builds the request arguments of one call of an operation, by the rule above. */
-export async function buildRequestArguments(
+/**
+ * Builds the request arguments of one call of an operation, by the rule above: at once, or as
+ * a promise when a credential provider must be waited for. A call that fails throws.
+ */
+export function requestArgumentsOf(
   client: ClientProfile,
   plan: RequestPlan,
   /** The call's arguments, in declared order; any further element is not read. */
   values: readonly unknown[],
-  options: RawAxiosRequestConfig = {},
+  options: RawAxiosRequestConfig = NO_OPTIONS,
   configuration?: CoreConfiguration,
-): Promise<RequestArguments> {
+): RequestArguments | Promise<RequestArguments> {
   checkRequired(client, plan, values);
   const path = placePath(plan, values);
 
@@ -230,22 +236,37 @@ export async function buildRequestArguments(
   const form =
     kind === 'multipart' ? new (fieldOf(configuration, 'formDataCtor') ?? FormData)() : undefined;
 
+  /** The rest of the arguments, once the credentials are in the headers. */
+  const complete = (): RequestArguments => {
+    const search = placeArguments(plan, values, headers, form);
+    if (kind !== 'none') headers['Content-Type'] = CONTENT_TYPES[kind];
+    const url = relativeAddress(path, search);
+
+    requestOptions.headers = mergeHeaders(headers, baseOptions, options);
+
+    if (kind === 'json') {
+      const data = serializeDataIfNeeded(values[plan.bodyPosition], requestOptions, configuration);
+      checkBodyText(plan.functionName, plan.bodyName, data);
+      requestOptions.data = data;
+    }
+    if (kind === 'multipart') requestOptions.data = form;
+
+    return { url, options: requestOptions };
+  };
+
   // A provider may take its time; the call's abort signal ends the wait.
   const settingCredentials = client.setCredentials(headers, configuration);
-  if (settingCredentials) await untilAborted(settingCredentials, requestOptions);
+  if (settingCredentials) return untilAborted(settingCredentials, requestOptions).then(complete);
+  return complete();
+}
 
-  const search = placeArguments(plan, values, headers, form);
-  if (kind !== 'none') headers['Content-Type'] = CONTENT_TYPES[kind];
-  const url = relativeAddress(path, search);
-
-  requestOptions.headers = mergeHeaders(headers, baseOptions, options);
-
-  if (kind === 'json') {
-    const data = serializeDataIfNeeded(values[plan.bodyPosition], requestOptions, configuration);
-    checkBodyText(plan.functionName, plan.bodyName, data);
-    requestOptions.data = data;
-  }
-  if (kind === 'multipart') requestOptions.data = form;
-
-  return { url, options: requestOptions };
+/** The request arguments of one call of an operation, as a promise. */
+export async function buildRequestArguments(
+  client: ClientProfile,
+  plan: RequestPlan,
+  values: readonly unknown[],
+  options?: RawAxiosRequestConfig,
+  configuration?: CoreConfiguration,
+): Promise<RequestArguments> {
+  return requestArgumentsOf(client, plan, values, options, configuration);
 }

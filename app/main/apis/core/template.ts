@@ -2,7 +2,7 @@
 // rule by which a call becomes its request, is `request-builder`.
 import type { AxiosInstance } from 'axios';
 import type { CoreConfiguration } from './configuration.js';
-import type { RequestFunctionMaker } from './common.js';
+import type { RequestFunctionMaker, RequestSender } from './common.js';
 
 /**
  * What sets a client's credentials into the header record of a request: at once, or later
@@ -20,4 +20,5 @@ export interface ClientProfile {
   readonly assertParamExists: (functionName: string, paramName: string, value: unknown) => void;
   readonly setCredentials: CredentialSetter;
   readonly createRequestFunction: RequestFunctionMaker;
+  readonly sendRequest: RequestSender;
 }

@@ -1,5 +1,10 @@
 import globalAxios from 'axios';
-import { credentialSetter, requestFunctionMaker, requiredArgumentCheck } from '../core/common.js';
+import {
+  credentialSetter,
+  requestFunctionMaker,
+  requestSender,
+  requiredArgumentCheck,
+} from '../core/common.js';
 import type { ClientProfile } from '../core/template.js';
 import { BASE_PATH, RequiredError } from './base.js';
 
@@ -17,11 +22,14 @@ export {
 /** Every sign-in operation carries the one API key "X-AUTH-TOKEN" and nothing else. */
 const CREDENTIALS = { apiKeyHeaders: ['X-AUTH-TOKEN'], bearer: false } as const;
 
+/** Sends request arguments; see `createRequestFunction`. */
+const sendRequest = requestSender(CREDENTIALS);
+
 /**
  * Wraps request arguments into a `RequestFunction`; a redirect to another origin carries
  * none of this client's credential headers (the one API key).
  */
-export const createRequestFunction = requestFunctionMaker(CREDENTIALS);
+export const createRequestFunction = requestFunctionMaker(sendRequest);
 
 /** Fails with the sign-in client's `RequiredError` when a required argument is null or absent. */
 export const assertParamExists = requiredArgumentCheck(RequiredError);
@@ -36,4 +44,5 @@ export const signInClient: ClientProfile = Object.freeze({
   assertParamExists,
   setCredentials,
   createRequestFunction,
+  sendRequest,
 });

@@ -1,5 +1,10 @@
 import globalAxios from 'axios';
-import { credentialSetter, requestFunctionMaker, requiredArgumentCheck } from '../core/common.js';
+import {
+  credentialSetter,
+  requestFunctionMaker,
+  requestSender,
+  requiredArgumentCheck,
+} from '../core/common.js';
 import type { ClientProfile } from '../core/template.js';
 import { BASE_PATH, RequiredError } from './base.js';
 
@@ -18,11 +23,14 @@ export {
 /** Every platform operation carries both API keys and the bearer token. */
 const CREDENTIALS = { apiKeyHeaders: ['SPACE-KEY', 'X-QEN-KEY'], bearer: true } as const;
 
+/** Sends request arguments; see `createRequestFunction`. */
+const sendRequest = requestSender(CREDENTIALS);
+
 /**
  * Wraps request arguments into a `RequestFunction`; a redirect to another origin carries
  * none of this client's credential headers (the two API keys and the bearer token).
  */
-export const createRequestFunction = requestFunctionMaker(CREDENTIALS);
+export const createRequestFunction = requestFunctionMaker(sendRequest);
 
 /** Fails with the platform's `RequiredError` when a required argument is null or absent. */
 export const assertParamExists = requiredArgumentCheck(RequiredError);
@@ -37,4 +45,5 @@ export const platformClient: ClientProfile = Object.freeze({
   assertParamExists,
   setCredentials,
   createRequestFunction,
+  sendRequest,
 });
