@@ -1,8 +1,17 @@
 // What the request template needs to know of one service client. The template itself, the
 // rule by which a call becomes its request, is `request-builder`.
-import type { AxiosInstance } from 'axios';
+import globalAxios, { type AxiosInstance } from 'axios';
+import type { CoreRequiredError } from './base.js';
 import type { CoreConfiguration } from './configuration.js';
-import type { RequestFunctionMaker, RequestSender } from './common.js';
+import {
+  credentialSetter,
+  requestFunctionMaker,
+  requestSender,
+  requiredArgumentCheck,
+  type ClientCredentials,
+  type RequestFunctionMaker,
+  type RequestSender,
+} from './common.js';
 
 /**
  * What sets a client's credentials into the header record of a request: at once, or later
@@ -21,4 +30,25 @@ export interface ClientProfile {
   readonly setCredentials: CredentialSetter;
   readonly createRequestFunction: RequestFunctionMaker;
   readonly sendRequest: RequestSender;
+}
+
+/**
+ * The profile of a service client that sends `credentials` with every request, to
+ * `BASE_PATH` unless told otherwise, failing with its own `RequiredError`. Its requests keep
+ * the credential headers to their origin.
+ */
+export function clientProfile(
+  credentials: ClientCredentials,
+  BASE_PATH: string,
+  RequiredError: new (field: string, msg?: string) => CoreRequiredError,
+): ClientProfile {
+  const sendRequest = requestSender(credentials);
+  return Object.freeze({
+    BASE_PATH,
+    httpClient: globalAxios,
+    assertParamExists: requiredArgumentCheck(RequiredError),
+    setCredentials: credentialSetter(credentials),
+    createRequestFunction: requestFunctionMaker(sendRequest),
+    sendRequest,
+  });
 }

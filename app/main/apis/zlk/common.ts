@@ -1,11 +1,4 @@
-import globalAxios from 'axios';
-import {
-  credentialSetter,
-  requestFunctionMaker,
-  requestSender,
-  requiredArgumentCheck,
-} from '../core/common.js';
-import type { ClientProfile } from '../core/template.js';
+import { clientProfile } from '../core/template.js';
 import { BASE_PATH, RequiredError } from './base.js';
 
 export {
@@ -20,30 +13,21 @@ export {
   type RequestFunction,
 } from '../core/common.js';
 
-/** Every platform operation carries both API keys and the bearer token. */
-const CREDENTIALS = { apiKeyHeaders: ['SPACE-KEY', 'X-QEN-KEY'], bearer: true } as const;
-
-/** Sends request arguments; see `createRequestFunction`. */
-const sendRequest = requestSender(CREDENTIALS);
+/**
+ * How the request template builds and sends platform requests: every operation carries both
+ * API keys and the bearer token.
+ */
+export const platformClient = clientProfile(
+  { apiKeyHeaders: ['SPACE-KEY', 'X-QEN-KEY'], bearer: true },
+  BASE_PATH,
+  RequiredError,
+);
 
 /**
  * Wraps request arguments into a `RequestFunction`; a redirect to another origin carries
  * none of this client's credential headers (the two API keys and the bearer token).
  */
-export const createRequestFunction = requestFunctionMaker(sendRequest);
+export const createRequestFunction = platformClient.createRequestFunction;
 
 /** Fails with the platform's `RequiredError` when a required argument is null or absent. */
-export const assertParamExists = requiredArgumentCheck(RequiredError);
-
-/** Sets the credentials of every request: at once for plain strings, later for providers. */
-const setCredentials = credentialSetter(CREDENTIALS);
-
-/** How the request template builds and sends platform requests. */
-export const platformClient: ClientProfile = Object.freeze({
-  BASE_PATH,
-  httpClient: globalAxios,
-  assertParamExists,
-  setCredentials,
-  createRequestFunction,
-  sendRequest,
-});
+export const assertParamExists = platformClient.assertParamExists;
