@@ -15,22 +15,17 @@ import axios, {
   type RawAxiosRequestConfig,
 } from 'axios';
 import followRedirects from 'follow-redirects';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Configuration as SignInConfiguration } from '../../app/main/apis/qen-auth/configuration.js';
 import { AuthCmsControllerApi } from '../../app/main/apis/qen-auth/requests/auth-cms-controller-api.js';
 import { UnsafeArgumentError } from '../../app/main/apis/zlk/common.js';
 import { Configuration } from '../../app/main/apis/zlk/configuration.js';
 import { BreloFileApi } from '../../app/main/apis/zlk/requests/brelo-file-api.js';
 import { BreloFileExtendedDataApi } from '../../app/main/apis/zlk/requests/brelo-file-extended-data-api.js';
-import { clients, credentialsOf } from '../support/credential-clients.js';
-import { useRecordingServer, type RecordedRequest } from '../support/recording-server.js';
+import { clients, credentialsOf, useTwoOrigins } from '../support/credential-clients.js';
+import type { RecordedRequest } from '../support/recording-server.js';
 
-const service = useRecordingServer();
-const elsewhere = useRecordingServer();
-afterEach(() => {
-  service.reset();
-  elsewhere.reset();
-});
+const { service, elsewhere } = useTwoOrigins();
 
 /** The copy of axios that a CommonJS program loads: another module, other functions. */
 const commonJsAxios = createRequire(import.meta.url)('axios') as AxiosInstance;

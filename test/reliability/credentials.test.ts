@@ -6,7 +6,7 @@ import axios, {
 } from 'axios';
 import nodeHttp, * as nodeHttpModule from 'node:http';
 import followRedirects from 'follow-redirects';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AuthCmsControllerApi } from '../../app/main/apis/qen-auth/requests/auth-cms-controller-api.js';
 import { Configuration as SignInConfiguration } from '../../app/main/apis/qen-auth/configuration.js';
 import { UnsafeArgumentError as SignInUnsafeArgumentError } from '../../app/main/apis/qen-auth/common.js';
@@ -14,15 +14,14 @@ import { UnsafeArgumentError } from '../../app/main/apis/zlk/common.js';
 import { Configuration } from '../../app/main/apis/zlk/configuration.js';
 import { BreloFileApi } from '../../app/main/apis/zlk/requests/brelo-file-api.js';
 import { InstallControllerApi } from '../../app/main/apis/zlk/requests/install-controller-api.js';
-import { clients, credentialsOf, PLATFORM_HEADERS } from '../support/credential-clients.js';
-import { useRecordingServer } from '../support/recording-server.js';
+import {
+  clients,
+  credentialsOf,
+  PLATFORM_HEADERS,
+  useTwoOrigins,
+} from '../support/credential-clients.js';
 
-const service = useRecordingServer();
-const elsewhere = useRecordingServer();
-afterEach(() => {
-  service.reset();
-  elsewhere.reset();
-});
+const { service, elsewhere } = useTwoOrigins();
 
 /**
  * Values that a header cannot carry exactly: the HTTP client would strip or trim them and

@@ -1,14 +1,29 @@
 // One call of each service client with credentials of its own, and one without any, for the
 // tests of where credentials go.
 import type { AxiosInstance, RawAxiosRequestConfig } from 'axios';
+import { afterEach } from 'vitest';
 import { Configuration as SignInConfiguration } from '../../app/main/apis/qen-auth/configuration.js';
 import { AuthCmsControllerApi } from '../../app/main/apis/qen-auth/requests/auth-cms-controller-api.js';
 import { Configuration } from '../../app/main/apis/zlk/configuration.js';
 import { BreloFileApi } from '../../app/main/apis/zlk/requests/brelo-file-api.js';
-import type { RecordedRequest } from './recording-server.js';
+import { useRecordingServer, type RecordedRequest } from './recording-server.js';
 
 export const PLATFORM_HEADERS = ['space-key', 'x-qen-key', 'authorization'];
 export const SIGN_IN_HEADERS = ['x-auth-token'];
+
+/**
+ * The two origins of these tests: the service a call is sent to, and another one that a
+ * redirect may name. Both forget their requests after each test.
+ */
+export function useTwoOrigins() {
+  const service = useRecordingServer();
+  const elsewhere = useRecordingServer();
+  afterEach(() => {
+    service.reset();
+    elsewhere.reset();
+  });
+  return { service, elsewhere };
+}
 
 /** The credential headers among what a request carried, by name. */
 export const credentialsOf = (request: RecordedRequest, names: readonly string[]) =>
