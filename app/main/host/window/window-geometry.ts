@@ -51,8 +51,11 @@ export class WindowGeometry implements MovableWindow, ResizableWindow {
     return this.frame.zoom;
   }
 
-  /** Measures the frame around `page`, the page this window shows, and the page's zoom. */
-  async measureFrame(page: Page): Promise<void> {
+  /**
+   * Measures the frame around `page`, the page this window shows, and the page's zoom; answers the
+   * page area as measured.
+   */
+  async measureFrame(page: Page): Promise<WindowSize> {
     const { cssVisualViewport } = await this.session.send('Page.getLayoutMetrics');
     const zoom = cssVisualViewport.zoom ?? 1;
     const [inner, bounds] = await Promise.all([
@@ -64,6 +67,7 @@ export class WindowGeometry implements MovableWindow, ResizableWindow {
       height: Math.max(0, Math.round(bounds.height - inner.height * zoom)),
       zoom,
     };
+    return { width: bounds.width - this.frame.width, height: bounds.height - this.frame.height };
   }
 
   /**
