@@ -71,12 +71,13 @@ export class WindowGeometry implements MovableWindow, ResizableWindow {
   }
 
   /**
-   * The page area's size at 100 %, as the window has it now: its bounds less its frame. Unlike
-   * the size the page reports, this never lags behind a resize the window has taken.
+   * The page area's size at 100 %, as the window has it now: its bounds less its frame, with the
+   * window's state from the same reading. Unlike the size the page reports, this never lags
+   * behind a resize the window has taken.
    */
-  async pageArea(): Promise<WindowSize> {
-    const { width, height } = await this.bounds();
-    return { width: width - this.frame.width, height: height - this.frame.height };
+  async pageArea(): Promise<WindowSize & { windowState: string }> {
+    const { width, height, windowState } = await this.bounds();
+    return { width: width - this.frame.width, height: height - this.frame.height, windowState };
   }
 
   async bounds(): Promise<WindowBounds> {
