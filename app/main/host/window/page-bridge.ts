@@ -128,9 +128,6 @@ export async function installHostBridge(
     settings: { isMac: handlers.isMac, limit: BRIDGE_ARGUMENT_LIMIT },
     onCall: ([member, ...args]) => answer(member, ...args),
     onRefused: (from, [member]) =>
-      refuse(
-        handlers,
-        `hostBridge.${name(member)} refused for a page of ${from.origin || 'no origin'}`,
-      ),
+      refuse(handlers, `hostBridge.${name(member)} refused for a page of ${from || 'no origin'}`),
   });
 }
