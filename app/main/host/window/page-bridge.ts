@@ -24,7 +24,7 @@ const BINDING = '__plenorHostCall';
  * number: anything near this is no event, and a large one would only burden the connection to the
  * browser on its way to being refused.
  */
-export const BRIDGE_ARGUMENT_LIMIT = 1024;
+const BRIDGE_ARGUMENT_LIMIT = 1024;
 
 /** Runs in the page, before any of its scripts. Serialised by Playwright: keep it self-contained. */
 function definePageBridge(settings: {
