@@ -1,4 +1,3 @@
-import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -9,6 +8,7 @@ import type { WindowHost } from '../../app/main/host/window/window-host.js';
 import { cls, started, useOwnTemporaryFolders } from './headless-host.js';
 import { HostProcess, waitFor } from './host-process.js';
 import { killRenderers, renderersOf } from './renderers.js';
+import { hasCommand, startVirtualDisplay } from './virtual-display.js';
 
 const own = useOwnTemporaryFolders('pc-');
 
@@ -267,37 +267,26 @@ describe('a window’s browser killed', () => {
   });
 });
 
-const xvfb = spawnSync('sh', ['-c', 'command -v Xvfb'], { encoding: 'utf8' }).stdout.trim();
-
-describe.skipIf(!xvfb)('a display that goes away', () => {
+describe.skipIf(!hasCommand('Xvfb'))('a display that goes away', () => {
   it('ends the host with status 1, saying so in one line, leaving nothing', async () => {
-    // A virtual display of its own, on a number it picks and tells.
-    const display = spawn(
-      xvfb,
-      ['-displayfd', '3', '-screen', '0', '1280x900x24', '-nolisten', 'tcp'],
-      {
-        stdio: ['ignore', 'ignore', 'ignore', 'pipe'],
-      },
-    );
+    // A virtual display of its own.
+    const { display, server } = await startVirtualDisplay('1280x900x24');
     try {
-      let number = '';
-      display.stdio[3]!.on('data', (chunk: Buffer) => (number += chunk.toString()));
-      await waitFor(() => number.includes('\n'), 'the virtual display did not start');
       const tmp = await own.freshTmp();
       const host = own.track(
         new HostProcess(
           tmp,
-          { DISPLAY: `:${number.trim()}` },
+          { DISPLAY: display },
           { command: process.execPath, args: ['dist/app/main/host/main.js'] },
         ),
       );
       await host.opened();
-      display.kill('SIGTERM');
+      server.kill('SIGTERM');
       expect((await host.ended).code, host.output).toBe(1);
       expect(host.output).toMatch(/^Plenor stopped: the display went away \(DISPLAY=:\d+\)$/m);
       expect(readdirSync(tmp)).toEqual([]);
     } finally {
-      display.kill('SIGKILL');
+      server.kill('SIGKILL');
     }
   });
 });

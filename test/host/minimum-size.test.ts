@@ -22,13 +22,9 @@ function fakeWindow(start: WindowSize, windowState = 'normal', reportDelay = 2) 
     setTimeout(() => void keeper?.check(size), reportDelay);
   };
   const window: ResizableWindow = {
-    windowState: async () => {
-      await sleep(3);
-      return windowState;
-    },
     pageArea: async () => {
       await sleep(3);
-      return { ...page };
+      return { ...page, windowState };
     },
     resizePageArea: async (size) => {
       inFlight += 1;

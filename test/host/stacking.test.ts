@@ -5,12 +5,11 @@ import { hasEnded } from '../../app/main/host/browser/processes.js';
 import { renderersOf } from '../../app/main/host/browser/renderers.js';
 import { useOwnTemporaryFolders } from './headless-host.js';
 import { HostProcess, waitFor } from './host-process.js';
+import { hasCommand, startVirtualDisplay } from './virtual-display.js';
 
 const own = useOwnTemporaryFolders('pk-');
 
-const has = (command: string) =>
-  spawnSync('sh', ['-c', `command -v ${command}`], { encoding: 'utf8' }).stdout.trim();
-const tools = ['Xvfb', 'openbox', 'xprop'].every(has);
+const tools = ['Xvfb', 'openbox', 'xprop'].every(hasCommand);
 
 /** What an X tool prints for the display. */
 const x = (display: string, command: string, ...args: string[]) =>
@@ -36,18 +35,8 @@ describe.skipIf(!tools)('a main window opened again after its bar crashed', () =
   it('keeps the stacking the windows had: the utility window stays above it', async () => {
     const started: ChildProcess[] = [];
     try {
-      const xvfb = spawn(
-        'Xvfb',
-        ['-displayfd', '3', '-screen', '0', '1600x1000x24', '-nolisten', 'tcp'],
-        {
-          stdio: ['ignore', 'ignore', 'ignore', 'pipe'],
-        },
-      );
-      started.push(xvfb);
-      let number = '';
-      xvfb.stdio[3]!.on('data', (chunk: Buffer) => (number += chunk.toString()));
-      await waitFor(() => number.includes('\n'), 'the virtual display did not start');
-      const display = `:${number.trim()}`;
+      const { display, server } = await startVirtualDisplay('1600x1000x24');
+      started.push(server);
       started.push(
         spawn('openbox', [], { stdio: 'ignore', env: { ...process.env, DISPLAY: display } }),
       );

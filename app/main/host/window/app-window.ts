@@ -433,7 +433,7 @@ export class AppWindow {
     await this.step(page.goto(options.url));
     await this.step(holdWindowInput(session, false));
     await this.reached('loaded', options);
-    await this.step(geometry.measureFrame(page));
-    await this.step(sizeKeeper?.check(await this.step(geometry.pageArea())));
+    const pageArea = await this.step(geometry.measureFrame(page));
+    await this.step(sizeKeeper?.check(pageArea));
   }
 }

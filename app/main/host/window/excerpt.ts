@@ -1,5 +1,5 @@
 /** How many characters of a text a log line or a refusal quotes. */
-export const EXCERPT_LENGTH = 100;
+const EXCERPT_LENGTH = 100;
 
 /** A text as `show` writes it, whole when it is short; otherwise its first characters and length. */
 function cut(text: string, show: (shown: string) => string): string {

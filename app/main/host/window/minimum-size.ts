@@ -5,9 +5,11 @@ export interface WindowSize {
 
 /** The window operations that keeping a minimum size needs. */
 export interface ResizableWindow {
-  windowState(): Promise<string>;
-  /** The page area's size as the window has it now, which the page's reports may lag behind. */
-  pageArea(): Promise<WindowSize>;
+  /**
+   * The window's state and its page area's size, as the window has them now: the page's reports
+   * may lag behind.
+   */
+  pageArea(): Promise<WindowSize & { windowState: string }>;
   /** Gives the page area this size; a side left out keeps its size. */
   resizePageArea(size: Partial<WindowSize>): Promise<void>;
 }
@@ -54,8 +56,9 @@ export class MinimumSizeKeeper {
       this.reported = undefined;
       if (!this.shortSides(reported)) continue;
       try {
-        if ((await this.window.windowState()) !== 'normal') continue;
-        const short = this.shortSides(await this.window.pageArea());
+        const now = await this.window.pageArea();
+        if (now.windowState !== 'normal') continue;
+        const short = this.shortSides(now);
         // A size reported meanwhile is newer than the one this correction started from: the
         // next round looks at the window again.
         if (!short || this.reported) continue;

@@ -24,7 +24,7 @@ const BINDING = '__plenorHostCall';
  * number: anything near this is no event, and a large one would only burden the connection to the
  * browser on its way to being refused.
  */
-export const BRIDGE_ARGUMENT_LIMIT = 1024;
+const BRIDGE_ARGUMENT_LIMIT = 1024;
 
 /** Runs in the page, before any of its scripts. Serialised by Playwright: keep it self-contained. */
 function definePageBridge(settings: {
@@ -128,9 +128,6 @@ export async function installHostBridge(
     settings: { isMac: handlers.isMac, limit: BRIDGE_ARGUMENT_LIMIT },
     onCall: ([member, ...args]) => answer(member, ...args),
     onRefused: (from, [member]) =>
-      refuse(
-        handlers,
-        `hostBridge.${name(member)} refused for a page of ${from.origin || 'no origin'}`,
-      ),
+      refuse(handlers, `hostBridge.${name(member)} refused for a page of ${from || 'no origin'}`),
   });
 }

@@ -41,10 +41,11 @@ export interface PageChannel<Settings extends object> {
   /** A call from a page of the origin; what it returns (or throws) goes back to the page. */
   onCall(args: unknown[]): unknown;
   /**
-   * A call that is not answered: from `origin` ('' when the document has none), or from a frame
-   * inside a page. What it returns (or throws) goes back to the page; by default nothing.
+   * A call that is not answered: from a document of another origin, or from a frame inside a
+   * page. `origin` is the calling document's ('' when it has none). What it returns (or throws)
+   * goes back to the page; by default nothing.
    */
-  onRefused?(from: { origin: string; subframe: boolean }, args: unknown[]): unknown;
+  onRefused?(origin: string, args: unknown[]): unknown;
 }
 
 /** Opens a channel to every page of the context, those there are and those to come. */
@@ -56,7 +57,7 @@ export async function openPageChannel<Settings extends object>(
     const origin = originOf(source.frame.url());
     const subframe = source.frame !== source.page.mainFrame();
     if (origin !== channel.origin || (subframe && channel.mainFrameOnly)) {
-      return channel.onRefused?.({ origin, subframe }, args);
+      return channel.onRefused?.(origin, args);
     }
     return channel.onCall(args);
   });

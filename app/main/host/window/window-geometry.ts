@@ -51,8 +51,11 @@ export class WindowGeometry implements MovableWindow, ResizableWindow {
     return this.frame.zoom;
   }
 
-  /** Measures the frame around `page`, the page this window shows, and the page's zoom. */
-  async measureFrame(page: Page): Promise<void> {
+  /**
+   * Measures the frame around `page`, the page this window shows, and the page's zoom; answers the
+   * page area as measured.
+   */
+  async measureFrame(page: Page): Promise<WindowSize> {
     const { cssVisualViewport } = await this.session.send('Page.getLayoutMetrics');
     const zoom = cssVisualViewport.zoom ?? 1;
     const [inner, bounds] = await Promise.all([
@@ -64,15 +67,17 @@ export class WindowGeometry implements MovableWindow, ResizableWindow {
       height: Math.max(0, Math.round(bounds.height - inner.height * zoom)),
       zoom,
     };
+    return { width: bounds.width - this.frame.width, height: bounds.height - this.frame.height };
   }
 
   /**
-   * The page area's size at 100 %, as the window has it now: its bounds less its frame. Unlike
-   * the size the page reports, this never lags behind a resize the window has taken.
+   * The page area's size at 100 %, as the window has it now: its bounds less its frame, with the
+   * window's state from the same reading. Unlike the size the page reports, this never lags
+   * behind a resize the window has taken.
    */
-  async pageArea(): Promise<WindowSize> {
-    const { width, height } = await this.bounds();
-    return { width: width - this.frame.width, height: height - this.frame.height };
+  async pageArea(): Promise<WindowSize & { windowState: string }> {
+    const { width, height, windowState } = await this.bounds();
+    return { width: width - this.frame.width, height: height - this.frame.height, windowState };
   }
 
   async bounds(): Promise<WindowBounds> {

@@ -42,8 +42,8 @@ export interface WindowHostOptions {
   onOpeningStep?: AppWindowOptions['onOpeningStep'];
 }
 
-export const MAIN_WINDOW_SIZE = { width: 1200, height: 760 } as const;
-export const UTILITY_WINDOW_SIZE = { width: 520, height: 400 } as const;
+const MAIN_WINDOW_SIZE = { width: 1200, height: 760 } as const;
+const UTILITY_WINDOW_SIZE = { width: 520, height: 400 } as const;
 
 /**
  * The smallest page areas the windows keep, at which every control of their title bars shows,
@@ -61,7 +61,7 @@ const UTILITY_OFFSET = 96;
  * Where a utility window opens: centred across the main window, and low enough that the main
  * window's title bar stays in sight above it.
  */
-export function utilityWindowPosition(
+function utilityWindowPosition(
   main: { left: number; top: number; width: number; height: number },
   size: { width: number; height: number },
 ): { left: number; top: number } {
