@@ -4,8 +4,12 @@ import { cp, mkdtemp, rm, symlink } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, afterEach } from 'vitest';
-import { PROFILE_PREFIX } from '../../app/main/host/window/app-window.js';
-import { OWNER_FILE, SHORT_PREFIX, shortPlaces } from '../../app/main/host/browser/profiles.js';
+import {
+  OWNER_FILE,
+  PROFILE_PREFIX,
+  SHORT_PREFIX,
+  shortPlaces,
+} from '../../app/main/host/browser/profiles.js';
 import { findProjectRoot } from '../../app/main/host/start-up/paths.js';
 import { WAIT_LIMIT_MS } from '../time-limits.js';
 
