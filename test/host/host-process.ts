@@ -15,6 +15,15 @@ import { WAIT_LIMIT_MS } from '../time-limits.js';
 
 export const ROOT = findProjectRoot();
 
+/** Where this process's numbers mean something, as a host records it. */
+export const thisPidSpace =
+  process.platform === 'linux'
+    ? {
+        pidNamespace: readlinkSync('/proc/self/ns/pid'),
+        boot: readFileSync('/proc/sys/kernel/random/boot_id', 'utf8').trim(),
+      }
+    : { pidNamespace: `${process.platform}:${os.hostname()}` };
+
 /**
  * Copies what the host is built from into `dir`, with the project's packages linked, so that a
  * test can build it there and change its output at will. With `renderer`, the title-bar project
