@@ -3,7 +3,7 @@ import { mkdir, readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { OWNER_FILE } from '../../app/main/host/browser/profiles.js';
-import { childrenOf } from '../../app/main/host/browser/processes.js';
+import { renderersOf } from '../../app/main/host/browser/renderers.js';
 import {
   browserOf,
   browserRunsOn,
@@ -108,12 +108,6 @@ async function snapshot(dir: string): Promise<string[]> {
   return entries.map((entry) => path.join(entry.parentPath, entry.name)).sort();
 }
 
-/** The processes below `pid`, and theirs. */
-function descendants(pid: number): number[] {
-  const children = childrenOf(pid) ?? [];
-  return children.flatMap((child) => [child, ...descendants(child)]);
-}
-
 describe.skipIf(process.platform !== 'linux')('the user’s home', () => {
   it('is as it was after a start, a crash of each bar and a stop', async () => {
     const home = await folderOfLength(0);
@@ -131,11 +125,7 @@ describe.skipIf(process.platform !== 'linux')('the user’s home', () => {
     const crashed = browsersOf(host);
     // Renderers that end on SIGSEGV write a crash report, as a page's crash does.
     for (const { pid } of crashed) {
-      for (const child of descendants(pid)) {
-        // A browser's child writes its whole command line as one string.
-        const command = readFileSync(`/proc/${child}/cmdline`, 'utf8');
-        if (/(^|[\0 ])--type=renderer([\0 ]|$)/.test(command)) process.kill(child, 'SIGSEGV');
-      }
+      for (const renderer of renderersOf(pid)) process.kill(renderer, 'SIGSEGV');
     }
     await host.until(`open both windows again`, () => {
       const reopened = profilesIn(tmp).filter(
