@@ -81,8 +81,11 @@ export async function waitFor(
   }
 }
 
+/** The host's entry as the tests' global set-up built it into dist/, for `node` to run. */
+export const HOST_ENTRY = 'dist/app/main/host/main.js';
+
 /** The arguments of `node` that run the host built into dist/, with windows that show nothing. */
-export const HOST_MAIN = ['dist/app/main/host/main.js', '--headless'];
+export const HOST_MAIN = [HOST_ENTRY, '--headless'];
 
 /**
  * The host of `npm start`, with windows that show nothing, in a temporary folder of its own. It
