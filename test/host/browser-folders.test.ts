@@ -1,9 +1,9 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { mkdir, readdir } from 'node:fs/promises';
 import path from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { OWNER_FILE } from '../../app/main/host/browser/profiles.js';
-import { childrenOf } from '../../app/main/host/browser/processes.js';
+import { renderersOf } from '../../app/main/host/browser/renderers.js';
 import {
   browserOf,
   browserRunsOn,
@@ -16,13 +16,11 @@ import {
   waitFor,
 } from './host-process.js';
 
-const fixtures = useHostFixtures();
-/** The hosts started here, to tell a folder's host by its temporary folder. */
-const hosts: HostProcess[] = [];
+const { freshDir, startHost } = useHostFixtures();
 
 /** A folder of the test's own whose path has at least `length` bytes. */
 async function folderOfLength(length: number): Promise<string> {
-  const dir = await fixtures.freshDir('plenor-long-');
+  const dir = await freshDir('plenor-long-');
   const padding = length - dir.length - 1;
   if (padding < 1) return dir;
   const long = path.join(dir, 'p'.repeat(padding));
@@ -30,21 +28,12 @@ async function folderOfLength(length: number): Promise<string> {
   return long;
 }
 
-function startHost(tmp: string, env?: NodeJS.ProcessEnv): HostProcess {
-  const host = fixtures.startHost(tmp, env);
-  hosts.push(host);
-  return host;
-}
-
-afterEach(() => {
-  hosts.splice(0);
-});
-
 /**
- * The browsers running on the window folders in `tmp`: each one's process and the folders it
+ * The browsers running on the window folders of a host: each one's process and the folders it
  * was given, checked to be the host's own.
  */
-function browsersIn(tmp: string): Array<{ pid: number; profile: string; tmpDir: string }> {
+function browsersOf(host: HostProcess): Array<{ pid: number; profile: string; tmpDir: string }> {
+  const { tmp } = host;
   return profilesIn(tmp).map((name) => {
     const profile = path.join(tmp, name);
     const pid = browserOf(profile)!;
@@ -58,7 +47,7 @@ function browsersIn(tmp: string): Array<{ pid: number; profile: string; tmpDir: 
     if (tmpDir !== path.join(profile, 'tmp')) {
       expect(shortFoldersFor(tmp)).toContain(tmpDir);
       const owner = JSON.parse(readFileSync(path.join(tmpDir, OWNER_FILE), 'utf8')) as unknown;
-      expect(owner).toMatchObject({ pid: pidOfHost(tmp), profile });
+      expect(owner).toMatchObject({ pid: host.child.pid, profile });
     }
     expect(readdirSync(tmpDir).some((entry) => entry.startsWith('org.chromium.Chromium.'))).toBe(
       true,
@@ -67,8 +56,6 @@ function browsersIn(tmp: string): Array<{ pid: number; profile: string; tmpDir: 
   });
 }
 
-const pidOfHost = (tmp: string) => hosts.find((host) => host.tmp === tmp)!.child.pid;
-
 describe('a TMPDIR of any length', () => {
   it.each([53, 80, 120])(
     'of at least %i bytes: the browsers’ temporary files are in the host’s folders, and a browser killed outright leaves nothing',
@@ -76,7 +63,7 @@ describe('a TMPDIR of any length', () => {
       const tmp = await folderOfLength(length);
       const host = startHost(tmp);
       await host.opened();
-      const browsers = browsersIn(tmp);
+      const browsers = browsersOf(host);
       expect(browsers).toHaveLength(2);
       // Too deep for the socket below the window's folder: a short folder elsewhere.
       expect(browsers.every(({ tmpDir }) => !tmpDir.startsWith(tmp))).toBe(true);
@@ -94,7 +81,7 @@ describe('a TMPDIR of any length', () => {
     const tmp = await folderOfLength(80);
     const killed = startHost(tmp);
     await killed.opened();
-    const left = browsersIn(tmp);
+    const left = browsersOf(killed);
     killed.child.kill('SIGKILL');
     await killed.exited('on SIGKILL');
     await waitFor(
@@ -121,12 +108,6 @@ async function snapshot(dir: string): Promise<string[]> {
   return entries.map((entry) => path.join(entry.parentPath, entry.name)).sort();
 }
 
-/** The processes below `pid`, and theirs. */
-function descendants(pid: number): number[] {
-  const children = childrenOf(pid) ?? [];
-  return children.flatMap((child) => [child, ...descendants(child)]);
-}
-
 describe.skipIf(process.platform !== 'linux')('the user’s home', () => {
   it('is as it was after a start, a crash of each bar and a stop', async () => {
     const home = await folderOfLength(0);
@@ -141,14 +122,10 @@ describe.skipIf(process.platform !== 'linux')('the user’s home', () => {
       XDG_STATE_HOME: undefined,
     });
     await host.opened();
-    const crashed = browsersIn(tmp);
+    const crashed = browsersOf(host);
     // Renderers that end on SIGSEGV write a crash report, as a page's crash does.
     for (const { pid } of crashed) {
-      for (const child of descendants(pid)) {
-        // A browser's child writes its whole command line as one string.
-        const command = readFileSync(`/proc/${child}/cmdline`, 'utf8');
-        if (/(^|[\0 ])--type=renderer([\0 ]|$)/.test(command)) process.kill(child, 'SIGSEGV');
-      }
+      for (const renderer of renderersOf(pid)) process.kill(renderer, 'SIGSEGV');
     }
     await host.until(`open both windows again`, () => {
       const reopened = profilesIn(tmp).filter(

@@ -12,6 +12,7 @@ import {
   HostProcess,
   leftBehind,
   profilesIn,
+  thisPidSpace,
   useHostFixtures,
 } from './host-process.js';
 import { TEST_LIMIT_MS } from '../time-limits.js';
@@ -112,10 +113,6 @@ describe.skipIf(process.platform !== 'linux')(
         const tmp = await freshDir('plenor-folders-');
         const twoHoursAgo = new Date(Date.now() - 2 * 3_600_000);
         const ended = spawnSync('true').pid;
-        const here = {
-          pidNamespace: readlinkSync('/proc/self/ns/pid'),
-          boot: readFileSync('/proc/sys/kernel/random/boot_id', 'utf8').trim(),
-        };
         const planted: Array<[string, (dir: string) => Promise<unknown>]> = [
           ['userdata', () => Promise.resolve()],
           [
@@ -132,7 +129,7 @@ describe.skipIf(process.platform !== 'linux')(
             (dir) =>
               writeFile(
                 path.join(dir, OWNER_FILE),
-                JSON.stringify({ pid: ended, ...here, pidNamespace: 'pid:[1]' }),
+                JSON.stringify({ pid: ended, ...thisPidSpace, pidNamespace: 'pid:[1]' }),
               ),
           ],
         ];

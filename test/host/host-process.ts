@@ -4,12 +4,25 @@ import { cp, mkdtemp, rm, symlink } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, afterEach } from 'vitest';
-import { PROFILE_PREFIX } from '../../app/main/host/window/app-window.js';
-import { OWNER_FILE, SHORT_PREFIX, shortPlaces } from '../../app/main/host/browser/profiles.js';
+import {
+  OWNER_FILE,
+  PROFILE_PREFIX,
+  SHORT_PREFIX,
+  shortPlaces,
+} from '../../app/main/host/browser/profiles.js';
 import { findProjectRoot } from '../../app/main/host/start-up/paths.js';
 import { WAIT_LIMIT_MS } from '../time-limits.js';
 
 export const ROOT = findProjectRoot();
+
+/** Where this process's numbers mean something, as a host records it. */
+export const thisPidSpace =
+  process.platform === 'linux'
+    ? {
+        pidNamespace: readlinkSync('/proc/self/ns/pid'),
+        boot: readFileSync('/proc/sys/kernel/random/boot_id', 'utf8').trim(),
+      }
+    : { pidNamespace: `${process.platform}:${os.hostname()}` };
 
 /**
  * Copies what the host is built from into `dir`, with the project's packages linked, so that a
@@ -68,8 +81,11 @@ export async function waitFor(
   }
 }
 
+/** The host's entry as the tests' global set-up built it into dist/, for `node` to run. */
+export const HOST_ENTRY = 'dist/app/main/host/main.js';
+
 /** The arguments of `node` that run the host built into dist/, with windows that show nothing. */
-export const HOST_MAIN = ['dist/app/main/host/main.js', '--headless'];
+export const HOST_MAIN = [HOST_ENTRY, '--headless'];
 
 /**
  * The host of `npm start`, with windows that show nothing, in a temporary folder of its own. It

@@ -1,5 +1,5 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, readFileSync, readlinkSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { mkdir, mkdtemp, readdir, rm, symlink, utimes, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -13,15 +13,7 @@ import {
   removeWindowProfile,
   SHORT_PREFIX,
 } from '../../app/main/host/browser/profiles.js';
-
-/** Where this process's numbers mean something, as a host records it. */
-const here =
-  process.platform === 'linux'
-    ? {
-        pidNamespace: readlinkSync('/proc/self/ns/pid'),
-        boot: readFileSync('/proc/sys/kernel/random/boot_id', 'utf8').trim(),
-      }
-    : { pidNamespace: `${process.platform}:${os.hostname()}` };
+import { thisPidSpace } from './host-process.js';
 
 describe('window profiles', () => {
   let tmp: string;
@@ -116,7 +108,7 @@ describe('window profiles', () => {
   it('a start removes the folders provably of hosts that are gone, and no other', async () => {
     const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000);
     const lock = (pid: number) => `${os.hostname()}-${pid}`;
-    const deadOwner = JSON.stringify({ pid: ended, ...here });
+    const deadOwner = JSON.stringify({ pid: ended, ...thisPidSpace });
     const elsewhere = path.join(tmp, 'elsewhere');
     const cases: Array<{
       name: string;
@@ -127,40 +119,40 @@ describe('window profiles', () => {
       madeAgo?: number;
       removed: boolean;
     }> = [
-      { name: 'running-owner', owner: { pid: running.pid, ...here }, removed: false },
-      { name: 'ended-owner', owner: { pid: ended, ...here }, removed: true },
+      { name: 'running-owner', owner: { pid: running.pid, ...thisPidSpace }, removed: false },
+      { name: 'ended-owner', owner: { pid: ended, ...thisPidSpace }, removed: true },
       {
         name: 'reused-number',
-        owner: { pid: process.pid, started: '1', ...here },
+        owner: { pid: process.pid, started: '1', ...thisPidSpace },
         removed: process.platform === 'linux',
       },
       {
         name: 'browser-alive',
-        owner: { pid: ended, ...here },
+        owner: { pid: ended, ...thisPidSpace },
         lockedBy: lock(running.pid!),
         removed: false,
       },
       {
         name: 'browser-ended',
-        owner: { pid: ended, ...here },
+        owner: { pid: ended, ...thisPidSpace },
         lockedBy: lock(ended),
         removed: true,
       },
       {
         name: 'browser-elsewhere',
-        owner: { pid: ended, ...here },
+        owner: { pid: ended, ...thisPidSpace },
         lockedBy: `x.invalid-1`,
         removed: true,
       },
       // Hosts whose numbers mean something elsewhere: another container, an earlier boot.
       {
         name: 'other-namespace',
-        owner: { pid: ended, pidNamespace: 'pid:[1]', boot: here.boot },
+        owner: { pid: ended, pidNamespace: 'pid:[1]', boot: thisPidSpace.boot },
         removed: false,
       },
       {
         name: 'other-boot',
-        owner: { pid: ended, pidNamespace: here.pidNamespace, boot: 'another-boot' },
+        owner: { pid: ended, pidNamespace: thisPidSpace.pidNamespace, boot: 'another-boot' },
         removed: false,
       },
       // Hosts that did not say where they ran.
@@ -210,8 +202,8 @@ describe('window profiles', () => {
     }
     // Folders being made, under their making name, judged as made ones are.
     const making: Array<{ name: string; owner?: unknown; removed: boolean }> = [
-      { name: 'ended', owner: { pid: ended, ...here }, removed: true },
-      { name: 'running', owner: { pid: running.pid, ...here }, removed: false },
+      { name: 'ended', owner: { pid: ended, ...thisPidSpace }, removed: true },
+      { name: 'running', owner: { pid: running.pid, ...thisPidSpace }, removed: false },
       { name: 'no-owner', removed: false },
     ];
     for (const { name, owner } of making) {
@@ -257,22 +249,30 @@ describe('window profiles', () => {
     await mkdir(held);
     await symlink(`${os.hostname()}-${running.pid}`, path.join(held, 'SingletonLock'));
     const cases: Array<{ name: string; owner?: unknown; removed: boolean }> = [
-      { name: `${SHORT_PREFIX}ended`, owner: { pid: ended, ...here }, removed: true },
+      { name: `${SHORT_PREFIX}ended`, owner: { pid: ended, ...thisPidSpace }, removed: true },
       {
         name: `${SHORT_PREFIX}profile-gone`,
-        owner: { pid: ended, ...here, profile: path.join(place, 'gone') },
+        owner: { pid: ended, ...thisPidSpace, profile: path.join(place, 'gone') },
         removed: true,
       },
-      { name: `.${SHORT_PREFIX}making-ended`, owner: { pid: ended, ...here }, removed: true },
-      { name: `${SHORT_PREFIX}running`, owner: { pid: running.pid, ...here }, removed: false },
+      {
+        name: `.${SHORT_PREFIX}making-ended`,
+        owner: { pid: ended, ...thisPidSpace },
+        removed: true,
+      },
+      {
+        name: `${SHORT_PREFIX}running`,
+        owner: { pid: running.pid, ...thisPidSpace },
+        removed: false,
+      },
       {
         name: `${SHORT_PREFIX}browser-alive`,
-        owner: { pid: ended, ...here, profile: held },
+        owner: { pid: ended, ...thisPidSpace, profile: held },
         removed: false,
       },
       {
         name: `${SHORT_PREFIX}other-namespace`,
-        owner: { pid: ended, ...here, pidNamespace: 'pid:[1]' },
+        owner: { pid: ended, ...thisPidSpace, pidNamespace: 'pid:[1]' },
         removed: false,
       },
       { name: `${SHORT_PREFIX}no-owner`, removed: false },

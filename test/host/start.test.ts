@@ -5,9 +5,9 @@ import path from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { RendererPaths } from '../../app/main/host/start-up/paths.js';
 import { EXPORT_DOCUMENTS, isExportStale } from '../../app/main/host/start-up/renderer-build.js';
-import { copyHostProject, HOST_MAIN, HostProcess, useHostFixtures } from './host-process.js';
+import { copyHostProject, HOST_ENTRY, HOST_MAIN, useHostFixtures } from './host-process.js';
 
-const { freshDir } = useHostFixtures();
+const { freshDir, startHost } = useHostFixtures();
 
 describe('starting the host with a program that is no browser', () => {
   let bin: string;
@@ -30,7 +30,7 @@ describe('starting the host with a program that is no browser', () => {
     ],
   ])('with %s says so in one line, and leaves nothing behind', async (_what, program, said) => {
     const tmp = await freshDir('plenor-start-');
-    const host = new HostProcess(tmp, { CHROME_PATH: program() });
+    const host = startHost(tmp, { CHROME_PATH: program() });
     const ended = await host.exited('on a browser that does not start');
     expect(ended.code, host.output).toBe(1);
     const failure = host.output.split('\n').filter((line) => !line.startsWith('[host] '));
@@ -47,7 +47,7 @@ describe('starting the host with a program that is no browser', () => {
 describe('the command line', () => {
   const start = (...args: string[]) => ({
     command: process.execPath,
-    args: ['dist/app/main/host/main.js', ...args],
+    args: [HOST_ENTRY, ...args],
   });
 
   it.each([['--help'], ['--headless', '--help'], ['-h']])(
@@ -55,7 +55,7 @@ describe('the command line', () => {
     async (...args) => {
       const tmp = await freshDir('plenor-cli-');
       // No display: the help needs none.
-      const host = new HostProcess(tmp, { DISPLAY: '', WAYLAND_DISPLAY: '' }, start(...args));
+      const host = startHost(tmp, { DISPLAY: '', WAYLAND_DISPLAY: '' }, start(...args));
       expect(await host.exited('after its help'), host.output).toEqual({ code: 0, signal: null });
       expect(host.output).toMatch(/^Usage: npm start /);
       expect(host.output).toMatch(/^ {2}--headless {2}\S/m);
@@ -69,7 +69,7 @@ describe('the command line', () => {
     'an unknown option (%s …) is said in one line, with status 2',
     async (...args) => {
       const tmp = await freshDir('plenor-cli-');
-      const host = new HostProcess(tmp, {}, start(...args));
+      const host = startHost(tmp, {}, start(...args));
       expect(await host.exited('on an unknown option'), host.output).toEqual({
         code: 2,
         signal: null,
@@ -84,18 +84,12 @@ describe('the command line', () => {
 
   it('a headless host says what stops it: Ctrl+C, not a close button it does not show', async () => {
     const tmp = await freshDir('plenor-cli-');
-    const host = new HostProcess(tmp, {}, start(...HOST_MAIN.slice(1)));
-    try {
-      await host.opened();
-      expect(host.output).toMatch(
-        /^\[host\] windows open, not shown \(headless\); Ctrl\+C stops$/m,
-      );
-      expect(host.output).not.toContain('close button');
-      host.child.kill('SIGINT');
-      expect((await host.exited('on SIGINT')).code).toBe(130);
-    } finally {
-      host.dispose();
-    }
+    const host = startHost(tmp, {}, start(...HOST_MAIN.slice(1)));
+    await host.opened();
+    expect(host.output).toMatch(/^\[host\] windows open, not shown \(headless\); Ctrl\+C stops$/m);
+    expect(host.output).not.toContain('close button');
+    host.child.kill('SIGINT');
+    expect((await host.exited('on SIGINT')).code).toBe(130);
   });
 });
 

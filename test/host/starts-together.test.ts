@@ -1,10 +1,16 @@
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, readlinkSync, realpathSync } from 'node:fs';
+import { readdirSync, realpathSync } from 'node:fs';
 import { utimes, writeFile } from 'node:fs/promises';
 import { get } from 'node:http';
 import path from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { copyColdProject, HOST_MAIN, HostProcess, useHostFixtures } from './host-process.js';
+import {
+  copyColdProject,
+  HOST_MAIN,
+  HostProcess,
+  thisPidSpace,
+  useHostFixtures,
+} from './host-process.js';
 import { TEST_LIMIT_MS } from '../time-limits.js';
 
 const { freshDir, startHost: startHostIn } = useHostFixtures();
@@ -143,11 +149,7 @@ describe.skipIf(process.platform !== 'linux')('a page build lock of a host that 
       // The lock as a host that ended during its build leaves it.
       await writeFile(
         path.join(renderer(), '.exports', 'build.lock'),
-        JSON.stringify({
-          pid: spawnSync('true').pid,
-          pidNamespace: readlinkSync('/proc/self/ns/pid'),
-          boot: readFileSync('/proc/sys/kernel/random/boot_id', 'utf8').trim(),
-        }),
+        JSON.stringify({ pid: spawnSync('true').pid, ...thisPidSpace }),
       );
       await editSource();
       const host = await startHost();

@@ -91,18 +91,14 @@ async function main(): Promise<void> {
   };
   for (const signal of STOP_SIGNALS) process.on(signal, stop);
   try {
-    await ensureRendererExport(
-      paths,
-      () => console.log('[host] building the title-bar pages…'),
-      building.signal,
-      {
-        onWait: (pid) =>
-          console.log(
-            `[host] waiting for another start's build of the title-bar pages` +
-              `${pid === undefined ? '' : ` (process ${pid})`}…`,
-          ),
-      },
-    );
+    await ensureRendererExport(paths, () => console.log('[host] building the title-bar pages…'), {
+      stop: building.signal,
+      onWait: (pid) =>
+        console.log(
+          `[host] waiting for another start's build of the title-bar pages` +
+            `${pid === undefined ? '' : ` (process ${pid})`}…`,
+        ),
+    });
   } catch (error) {
     if (!(error instanceof BuildStoppedError)) throw error;
   }

@@ -73,7 +73,7 @@ export function parseOwner<Extra extends string = never>(
 }
 
 /** Whether an owner's number can be judged here: it names a process of this namespace and boot. */
-export function judgedHere(owner: ProcessOwner): boolean {
+function judgedHere(owner: ProcessOwner): boolean {
   return (
     here.pidNamespace !== undefined &&
     owner.pidNamespace === here.pidNamespace &&

@@ -108,6 +108,8 @@ export async function launchBrowser(
     ignoreDefaultArgs: ['about:blank', '--enable-automation'],
   });
   const { signal } = options;
+  /** Closes the launch's window once the launch is done, if it succeeds after all. */
+  const closeWhenLaunched = () => launch.then(closeQuietly, () => undefined);
   const watch = new AbortController();
   try {
     // The watch walks the browser's processes every few milliseconds: it stops as soon as the
@@ -118,7 +120,7 @@ export async function launchBrowser(
     ).finally(() => watch.abort());
     if (first === 'crashed') {
       await killBrowserOn(profile.dir);
-      void launch.then(closeQuietly, () => undefined);
+      void closeWhenLaunched();
       throw new PageCrashedWhileLaunchingError('The window’s page crashed as its browser started');
     }
     if (first !== 'quit') return first;
@@ -134,27 +136,23 @@ export async function launchBrowser(
     );
     if (failed && 'error' in failed) throw failed.error;
     if (failed) return failed.context;
-    void launch.then(closeQuietly, () => undefined);
+    void closeWhenLaunched();
     throw new BrowserQuitWhileLaunchingError('The browser ended while its window opened');
   } catch (error) {
     if (signal?.aborted && error === signal.reason) {
       if (await killBrowserOn(profile.dir)) {
         // Its launch fails now that the browser is dead, though not always at once: the driver
         // may wait on for a page of the dead browser.
-        await within(
-          PROBE_MS,
-          launch.then(closeQuietly, () => undefined),
-          undefined,
-        );
+        await within(PROBE_MS, closeWhenLaunched(), undefined);
       } else {
-        void launch.then(closeQuietly, () => undefined);
+        void closeWhenLaunched();
       }
     }
     throw error;
   }
 }
 
-export function closeQuietly(context: BrowserContext): Promise<void> {
+function closeQuietly(context: BrowserContext): Promise<void> {
   return context.close().catch(() => undefined);
 }
 

@@ -25,7 +25,7 @@ import { hasOwnerEnded, parseOwner, thisProcess } from '../process-owner.js';
 const EXPORT_PREFIX = 'export-';
 
 /** The folder of the project's exports, their use files and the build's lock. */
-export function exportsFolder(paths: RendererPaths): string {
+function exportsFolder(paths: RendererPaths): string {
   return path.join(paths.project, '.exports');
 }
 

@@ -221,22 +221,21 @@ export function buildRenderer(paths: RendererPaths): Promise<void> {
  * Builds the export when it is missing or older than its sources, telling `onBuild` first.
  * Answers whether it built. Starts that want a build at once build one at a time: a start that
  * finds another's build running waits for it (telling `options.onWait`), for at most
- * `BUILD_WAIT_LIMIT_MS`, and then uses what it built when that is current. A `stop` ends the
- * build or the wait, which then rejects with a `BuildStoppedError`.
+ * `BUILD_WAIT_LIMIT_MS`, and then uses what it built when that is current. `options.stop` ends
+ * the build or the wait, which then rejects with a `BuildStoppedError`.
  */
 export async function ensureRendererExport(
   paths: RendererPaths,
   onBuild?: () => void,
-  stop?: AbortSignal,
-  options: Omit<BuildOptions, 'stop'> = {},
+  options: BuildOptions = {},
 ): Promise<boolean> {
   if (!isExportInPlace(paths) && !(await isExportStale(paths))) return false;
-  return withBuildLock(paths, { ...options, stop }, async () => {
+  return withBuildLock(paths, options, async () => {
     // An export that a build of another kind wrote into out/ itself joins the others.
     if (isExportInPlace(paths)) adoptExportInPlace(paths);
     if (!(await isExportStale(paths))) return false;
     onBuild?.();
-    await buildLocked(paths, stop);
+    await buildLocked(paths, options.stop);
     return true;
   });
 }
