@@ -7,7 +7,11 @@ import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../app/main/host/browser/chromium.js';
-import { makeWindowProfile, removeWindowProfile } from '../app/main/host/browser/profiles.js';
+import {
+  browserEnvironment,
+  makeWindowProfile,
+  removeWindowProfile,
+} from '../app/main/host/browser/profiles.js';
 import { startExportServer, type ExportServer } from '../app/main/host/serve/export-server.js';
 import {
   findProjectRoot,
@@ -181,14 +185,14 @@ async function loadOnce(browser: Browser, url: string): Promise<Load> {
 
 /** Fresh loads of every page in batches; each round loads every page once, in turn first. */
 async function pageStarts(origins: Record<Page, string>) {
-  // The browser's temporary files go into a folder of the host's kind, which its socket fits
-  // below whatever TMPDIR's length.
+  // The browser writes into a folder of the host's kind, which its socket fits below whatever
+  // TMPDIR's length, and nothing into the user's home.
   const profile = await makeWindowProfile();
   const browser = await chromium
     .launch({
       executablePath: findChromium(),
       args: [...CHROMIUM_ARGS],
-      env: { ...process.env, TMPDIR: profile.tmpDir },
+      env: browserEnvironment(profile),
     })
     .catch(async (error: unknown) => {
       await removeWindowProfile(profile.dir);

@@ -6,7 +6,7 @@ import { findBrowserProcess } from '../../app/main/host/browser/browser-process.
 import { HostFailure } from '../../app/main/host/host-failure.js';
 import type { WindowHost } from '../../app/main/host/window/window-host.js';
 import { cls, started, useOwnTemporaryFolders } from './headless-host.js';
-import { HostProcess, waitFor } from './host-process.js';
+import { HOST_ENTRY, HostProcess, waitFor } from './host-process.js';
 import { killRenderers, renderersOf } from './renderers.js';
 import { hasCommand, startVirtualDisplay } from './virtual-display.js';
 
@@ -277,7 +277,7 @@ describe.skipIf(!hasCommand('Xvfb'))('a display that goes away', () => {
         new HostProcess(
           tmp,
           { DISPLAY: display },
-          { command: process.execPath, args: ['dist/app/main/host/main.js'] },
+          { command: process.execPath, args: [HOST_ENTRY] },
         ),
       );
       await host.opened();

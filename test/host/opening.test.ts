@@ -6,10 +6,10 @@ import type { BrowserContext } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import {
   OPENING_STEPS,
-  PROFILE_PREFIX,
   WindowClosedWhileOpeningError,
   type OpeningStep,
 } from '../../app/main/host/window/app-window.js';
+import { PROFILE_PREFIX } from '../../app/main/host/browser/profiles.js';
 import { BrowserStartError } from '../../app/main/host/browser/chromium.js';
 import { hasEnded } from '../../app/main/host/browser/processes.js';
 import { HostStoppedError } from '../../app/main/host/window/window-host.js';

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { hasEnded } from '../../app/main/host/browser/processes.js';
 import { renderersOf } from '../../app/main/host/browser/renderers.js';
 import { useOwnTemporaryFolders } from './headless-host.js';
-import { HostProcess, waitFor } from './host-process.js';
+import { HOST_ENTRY, HostProcess, waitFor } from './host-process.js';
 import { hasCommand, startVirtualDisplay } from './virtual-display.js';
 
 const own = useOwnTemporaryFolders('pk-');
@@ -51,7 +51,7 @@ describe.skipIf(!tools)('a main window opened again after its bar crashed', () =
           { DISPLAY: display },
           {
             command: process.execPath,
-            args: ['dist/app/main/host/main.js'],
+            args: [HOST_ENTRY],
           },
         ),
       );

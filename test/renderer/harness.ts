@@ -2,6 +2,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { CHROMIUM_ARGS, findChromium } from '../../app/main/host/browser/chromium.js';
 import {
+  browserEnvironment,
   makeWindowProfile,
   removeWindowProfile,
   type WindowProfile,
@@ -123,14 +124,14 @@ export class Harness {
 
   async launch(): Promise<void> {
     const server = await startExportServer({ root: rendererPaths().exportDir });
-    // A folder of the host's kind for the browser's temporary files, which its socket fits below
+    // A folder of the host's kind for what the browser writes, which its socket fits below
     // whatever TMPDIR's length, and which goes with the browser.
     const profile = await makeWindowProfile();
     try {
       const browser = await chromium.launch({
         executablePath: findChromium(),
         args: [...CHROMIUM_ARGS],
-        env: { ...process.env, TMPDIR: profile.tmpDir },
+        env: browserEnvironment(profile),
       });
       this.started = { browser, server, profile };
     } catch (error) {

@@ -4,7 +4,7 @@ import { findBrowserProcess, killBrowserProcess } from './browser-process.js';
 import { CHROMIUM_ARGS } from './chromium.js';
 import { hasEnded } from './processes.js';
 import { renderersOf } from './renderers.js';
-import type { WindowProfile } from './profiles.js';
+import { browserEnvironment, type WindowProfile } from './profiles.js';
 
 /** How long a browser may take to start before it is reported as not starting. */
 export const BROWSER_START_TIMEOUT_MS = 30_000;
@@ -77,17 +77,7 @@ export async function launchBrowser(
     handleSIGINT: false,
     handleSIGTERM: false,
     handleSIGHUP: false,
-    // What the browser keeps in a temporary folder (its single-instance socket among others),
-    // in its default configuration folder (crash reports) and in the cache folder (its own,
-    // dconf's where there is no XDG_RUNTIME_DIR, Mesa's shader cache) goes into the host's
-    // folders, and leaves with them even when the browser is killed: nothing is written into
-    // the user's home. The user's own configuration (fonts, GTK) is still read.
-    env: {
-      ...process.env,
-      TMPDIR: profile.tmpDir,
-      CHROME_CONFIG_HOME: profile.configDir,
-      XDG_CACHE_HOME: profile.cacheDir,
-    },
+    env: browserEnvironment(profile),
     artifactsDir: profile.artifactsDir,
     args: [
       ...CHROMIUM_ARGS,

@@ -92,6 +92,23 @@ export interface WindowProfile {
   readonly artifactsDir: string;
 }
 
+/**
+ * The environment of a browser that writes only into `profile`'s folders. What the browser keeps
+ * in a temporary folder (its single-instance socket among others), in its default configuration
+ * folder (crash reports) and in the cache folder (its own, dconf's where there is no
+ * XDG_RUNTIME_DIR, Mesa's shader cache) goes there, and leaves with them even when the browser
+ * is killed: nothing is written into the user's home. The user's own configuration (fonts, GTK)
+ * is still read.
+ */
+export function browserEnvironment(profile: WindowProfile): NodeJS.ProcessEnv {
+  return {
+    ...process.env,
+    TMPDIR: profile.tmpDir,
+    CHROME_CONFIG_HOME: profile.configDir,
+    XDG_CACHE_HOME: profile.cacheDir,
+  };
+}
+
 const REMOVAL = { recursive: true, force: true, maxRetries: 3 } as const;
 
 /**

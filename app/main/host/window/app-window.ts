@@ -34,8 +34,6 @@ import {
 } from './window-guard.js';
 import { installWindowInput } from './window-input.js';
 
-export { PROFILE_PREFIX } from '../browser/profiles.js';
-
 export interface AppWindowOptions {
   executablePath: string;
   /** The address the window shows; its origin is the one the bridge is offered to. */
