@@ -9,7 +9,7 @@ import {
   isDisplayFailure,
   missingDisplay,
   xDisplayAddress,
-} from '../../app/main/host/start-up/display.js';
+} from '../../app/main/host/display.js';
 
 describe('missingDisplay', () => {
   it.each([

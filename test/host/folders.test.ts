@@ -4,7 +4,7 @@ import { mkdir, symlink, utimes, writeFile } from 'node:fs/promises';
 import { constants } from 'node:os';
 import path from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { hasEnded } from '../../app/main/host/browser/processes.js';
+import { hasEnded } from '../../app/main/host/processes.js';
 import { OWNER_FILE, PROFILE_PREFIX } from '../../app/main/host/browser/profiles.js';
 import {
   copyColdProject,

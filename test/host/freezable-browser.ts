@@ -2,7 +2,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { chmod, mkdtemp, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { findChromium } from '../../app/main/host/browser/chromium.js';
-import { hasEnded, signalGroup, statFields } from '../../app/main/host/browser/processes.js';
+import { hasEnded, signalGroup, statFields } from '../../app/main/host/processes.js';
 import { waitFor } from './host-process.js';
 
 /** The folder that a frozen browser's writer keeps writing into, in the browser's profile. */

@@ -11,7 +11,7 @@ import {
 } from '../../app/main/host/window/app-window.js';
 import { PROFILE_PREFIX } from '../../app/main/host/browser/profiles.js';
 import { BrowserStartError } from '../../app/main/host/browser/chromium.js';
-import { hasEnded } from '../../app/main/host/browser/processes.js';
+import { hasEnded } from '../../app/main/host/processes.js';
 import { HostStoppedError } from '../../app/main/host/window/window-host.js';
 import { cls, started, useOwnTemporaryFolders } from './headless-host.js';
 import { HostProcess, waitFor } from './host-process.js';

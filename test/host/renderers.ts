@@ -1,5 +1,5 @@
 import { findBrowserProcess } from '../../app/main/host/browser/browser-process.js';
-import { hasEnded, statFields } from '../../app/main/host/browser/processes.js';
+import { hasEnded, statFields } from '../../app/main/host/processes.js';
 import { renderersOf as renderersBelow } from '../../app/main/host/browser/renderers.js';
 import { waitFor } from './host-process.js';
 

@@ -1,7 +1,7 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { hasEnded } from '../../app/main/host/browser/processes.js';
+import { hasEnded } from '../../app/main/host/processes.js';
 import { renderersOf } from '../../app/main/host/browser/renderers.js';
 import { useOwnTemporaryFolders } from './headless-host.js';
 import { HOST_ENTRY, HostProcess, waitFor } from './host-process.js';

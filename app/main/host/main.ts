@@ -1,7 +1,7 @@
 import './start-up/inspector-signal.js';
 import { constants } from 'node:os';
 import { findChromium } from './browser/chromium.js';
-import { displayProblem } from './start-up/display.js';
+import { displayProblem } from './display.js';
 import { HostFailure } from './host-failure.js';
 import { startExportServer } from './serve/export-server.js';
 import { useCurrentExport } from './start-up/export-folders.js';
@@ -9,6 +9,7 @@ import { rendererPaths } from './start-up/paths.js';
 import { removeStaleProfiles } from './browser/profiles.js';
 import { BuildStoppedError, ensureRendererExport } from './start-up/renderer-build.js';
 import { StartError } from './start-error.js';
+import { hostLog, print, printError } from './output.js';
 import type { UtilityWindowSpec, WindowHost as Host } from './window/window-host.js';
 
 /** The utility window opened beside the main window. */
@@ -39,14 +40,14 @@ function readOptions(args: string[]): { headless: boolean } | undefined {
   let headless = false;
   for (const arg of args) {
     if (arg === '--help' || arg === '-h') {
-      process.stdout.write(USAGE);
+      print(USAGE);
       return undefined;
     }
     if (arg === '--headless') {
       headless = true;
       continue;
     }
-    console.error(`Plenor: unknown option "${arg}" (npm start -- --help lists the options)`);
+    printError(`Plenor: unknown option "${arg}" (npm start -- --help lists the options)`);
     process.exitCode = 2;
     return undefined;
   }
@@ -63,7 +64,7 @@ async function main(): Promise<void> {
   const executablePath = findChromium();
   const stale = await removeStaleProfiles();
   if (stale.length > 0) {
-    console.log(`[host] removed ${stale.length} window profile(s) of hosts that are gone`);
+    hostLog(`removed ${stale.length} window profile(s) of hosts that are gone`);
   }
 
   const paths = rendererPaths();
@@ -80,22 +81,22 @@ async function main(): Promise<void> {
     if (stoppedBy) process.exit(128 + constants.signals[signal]);
     stoppedBy = signal;
     if (host) {
-      console.log(`[host] ${signal}: closing the windows`);
+      hostLog(`${signal}: closing the windows`);
       void host.stop();
     } else if (built) {
-      console.log(`[host] ${signal}: stopping`);
+      hostLog(`${signal}: stopping`);
     } else {
-      console.log(`[host] ${signal}: stopping the page build`);
+      hostLog(`${signal}: stopping the page build`);
       building.abort(signal);
     }
   };
   for (const signal of STOP_SIGNALS) process.on(signal, stop);
   try {
-    await ensureRendererExport(paths, () => console.log('[host] building the title-bar pages…'), {
+    await ensureRendererExport(paths, () => hostLog('building the title-bar pages…'), {
       stop: building.signal,
       onWait: (pid) =>
-        console.log(
-          `[host] waiting for another start's build of the title-bar pages` +
+        hostLog(
+          `waiting for another start's build of the title-bar pages` +
             `${pid === undefined ? '' : ` (process ${pid})`}…`,
         ),
     });
@@ -113,7 +114,7 @@ async function main(): Promise<void> {
   // build of another start makes current meanwhile.
   const served = useCurrentExport(paths);
   const server = await startExportServer({ root: served.folder });
-  console.log(`[host] serving the title-bar pages at ${server.origin}`);
+  hostLog(`serving the title-bar pages at ${server.origin}`);
   host = new WindowHost({
     executablePath,
     origin: server.origin,
@@ -127,10 +128,10 @@ async function main(): Promise<void> {
     await host.openUtilityWindow(SAMPLE_UTILITY).catch((error: unknown) => {
       if (!(error instanceof WindowClosedWhileOpeningError)) throw error;
     });
-    console.log(
+    hostLog(
       headless
-        ? '[host] windows open, not shown (headless); Ctrl+C stops'
-        : '[host] windows open; Ctrl+C or the main window’s close button stops',
+        ? 'windows open, not shown (headless); Ctrl+C stops'
+        : 'windows open; Ctrl+C or the main window’s close button stops',
     );
     await host.done;
   } catch (error) {
@@ -153,11 +154,13 @@ async function main(): Promise<void> {
 main()
   .catch((error: unknown) => {
     if (error instanceof StartError) {
-      console.error(`Plenor cannot start: ${error.message}`);
+      printError(`Plenor cannot start: ${error.message}`);
     } else if (error instanceof HostFailure) {
-      console.error(`Plenor stopped: ${error.message}`);
+      printError(`Plenor stopped: ${error.message}`);
     } else {
-      console.error('Plenor stopped on an unexpected error:', error);
+      printError(
+        `Plenor stopped on an unexpected error: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+      );
     }
     process.exitCode = 1;
   })

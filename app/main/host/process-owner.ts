@@ -4,7 +4,7 @@
 // that shares the folder, or of an earlier boot, is never taken for gone.
 import { readFileSync, readlinkSync } from 'node:fs';
 import os from 'node:os';
-import { hasEnded, startTime, type ProcessIdentity } from './browser/processes.js';
+import { hasEnded, startTime, type ProcessIdentity } from './processes.js';
 
 export interface ProcessOwner extends ProcessIdentity {
   /** The PID namespace its number belongs to (`pid:[inode]` on Linux). */

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { pollUntil } from '../abortable.js';
-import { childrenOf, hasEnded, signalGroup } from './processes.js';
+import { childrenOf, hasEnded, signalGroup } from '../processes.js';
 
 /** Whether a process was started on a profile: its command line or its environment names it. */
 function startedOn(pid: number, profileDir: string): boolean {

@@ -5,7 +5,7 @@ import { lstat, open } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { hasOwnerEnded, parseOwner, thisProcess, type ProcessOwner } from '../process-owner.js';
-import { hasEnded } from './processes.js';
+import { hasEnded } from '../processes.js';
 
 /** The file in a host's folder that names the host owning it. */
 export const OWNER_FILE = 'host-owner.json';

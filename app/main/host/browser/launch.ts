@@ -2,7 +2,7 @@ import { chromium, type BrowserContext } from 'playwright-core';
 import { abortable, pollUntil, within } from '../abortable.js';
 import { findBrowserProcess, killBrowserProcess } from './browser-process.js';
 import { CHROMIUM_ARGS } from './chromium.js';
-import { hasEnded } from './processes.js';
+import { hasEnded } from '../processes.js';
 import { renderersOf } from './renderers.js';
 import { browserEnvironment, type WindowProfile } from './profiles.js';
 

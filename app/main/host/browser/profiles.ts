@@ -16,6 +16,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { isOfGoneHost, OWNER_FILE, ownerFileOfThisHost } from './folder-owner.js';
 import { StartError } from '../start-error.js';
+import { atExit } from '../exit-tasks.js';
 
 export { OWNER_FILE } from './folder-owner.js';
 
@@ -154,26 +155,6 @@ function removeLiveProfiles(): void {
       // Left as it is: the process is going, and what it could not remove it cannot report.
     }
   }
-}
-
-let exitHookInstalled = false;
-
-/**
- * The browser driver kills the browsers still running when the process exits, in an exit
- * listener that it adds at a launch. The profiles are removed in a listener that is kept after
- * every other, so that a profile goes only once its browser is dead, however early the exit.
- */
-function removeProfilesOnExit(): void {
-  if (exitHookInstalled) return;
-  exitHookInstalled = true;
-  process.on('exit', removeLiveProfiles);
-  process.on('newListener', (event, listener) => {
-    if (event !== 'exit' || listener === removeLiveProfiles) return;
-    queueMicrotask(() => {
-      process.off('exit', removeLiveProfiles);
-      process.on('exit', removeLiveProfiles);
-    });
-  });
 }
 
 function isFolder(dir: string): boolean {
@@ -361,7 +342,7 @@ export async function makeWindowProfile(
   tmp: string = os.tmpdir(),
   places: string[] = shortPlaces(tmp),
 ): Promise<WindowProfile> {
-  removeProfilesOnExit();
+  atExit('folders', removeLiveProfiles);
   let short: string | undefined;
   let dir: string;
   try {

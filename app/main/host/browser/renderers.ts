@@ -2,7 +2,7 @@
 // they run below the browser's zygote, and their command lines (which Chromium rewrites as one
 // line) name their type.
 import { readFileSync } from 'node:fs';
-import { childrenOf } from './processes.js';
+import { childrenOf } from '../processes.js';
 
 /** The switches a process was started with; empty when it is gone. */
 function switchesOf(pid: number): string[] {

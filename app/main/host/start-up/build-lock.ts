@@ -7,6 +7,7 @@ import { linkSync, readFileSync, renameSync, unlinkSync, writeFileSync } from 'n
 import { pollUntil } from '../abortable.js';
 import { hasOwnerEnded, parseOwner, thisProcess, type ProcessOwner } from '../process-owner.js';
 import { StartError } from '../start-error.js';
+import { atExit } from '../exit-tasks.js';
 
 /** How often a start that waits for another's build looks at the lock again. */
 const POLL_MS = 100;
@@ -103,10 +104,12 @@ export async function takeBuildLock(
         'again once it has ended; remove that file if no build runs.',
     );
   }
-  const release = () => {
-    process.off('exit', release);
+  const remove = () => {
     if (read(lock) === mine) unlinkSync(lock);
   };
-  process.on('exit', release);
-  return release;
+  const cancel = atExit('notes', remove);
+  return () => {
+    cancel();
+    remove();
+  };
 }

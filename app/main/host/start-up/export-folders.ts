@@ -19,6 +19,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import path from 'node:path';
+import { atExit } from '../exit-tasks.js';
 import type { RendererPaths } from './paths.js';
 import { hasOwnerEnded, parseOwner, thisProcess } from '../process-owner.js';
 
@@ -106,11 +107,12 @@ export function useCurrentExport(paths: RendererPaths): { folder: string; releas
       unlinkSync(use);
       continue;
     }
+    const remove = () => rmSync(use, { force: true });
+    const cancel = atExit('notes', remove);
     const release = () => {
-      process.off('exit', release);
-      rmSync(use, { force: true });
+      cancel();
+      remove();
     };
-    process.on('exit', release);
     return { folder, release };
   }
 }

@@ -13,8 +13,9 @@ import {
   removeUnusedExports,
 } from './export-folders.js';
 import type { RendererPaths } from './paths.js';
-import { signalGroup } from '../browser/processes.js';
+import { signalGroup } from '../processes.js';
 import { StartError } from '../start-error.js';
+import { atExit } from '../exit-tasks.js';
 
 /** The documents every export holds; a missing one means the export must be built. */
 export const EXPORT_DOCUMENTS = ['index.html', 'header.html', 'utility-header.html', '404.html'];
@@ -125,7 +126,7 @@ async function runNextBuild(
     else child.kill(signal);
   };
   const killBuild = () => signalBuild('SIGKILL');
-  process.on('exit', killBuild);
+  const cancelAtExit = atExit('processes', killBuild);
   let output = '';
   child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
   child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -149,7 +150,7 @@ async function runNextBuild(
     stop?.removeEventListener('abort', endBuild);
     // A worker that let go of the build's output may still run: the group goes with the build.
     killBuild();
-    process.off('exit', killBuild);
+    cancelAtExit();
   }
   if (stop?.aborted) throw new BuildStoppedError('the page build was stopped');
   if (code !== 0) {

@@ -20,7 +20,7 @@ import {
   launchBrowser,
 } from '../browser/launch.js';
 import { makeWindowProfile, removeWindowProfile } from '../browser/profiles.js';
-import { DisplayError, isDisplayFailure } from '../start-up/display.js';
+import { DisplayError, isDisplayFailure } from '../display.js';
 import { oneLine } from '../host-failure.js';
 import { MinimumSizeKeeper, type WindowSize } from './minimum-size.js';
 import { installHostBridge, type HostBridgeHandlers } from './page-bridge.js';

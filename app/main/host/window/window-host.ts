@@ -12,7 +12,8 @@ import {
   type AppWindowOptions,
   type WindowEnd,
 } from './app-window.js';
-import { displayLost } from '../start-up/display.js';
+import { displayLost } from '../display.js';
+import { hostLog } from '../output.js';
 import { HostFailure, oneLine } from '../host-failure.js';
 import { StartError } from '../start-error.js';
 import { describeHeaderEvent, HeaderEvent } from './header-events.js';
@@ -157,7 +158,7 @@ export class WindowHost {
   });
 
   constructor(private readonly options: WindowHostOptions) {
-    this.log = options.log ?? ((line) => console.log(`[host] ${line}`));
+    this.log = options.log ?? hostLog;
     // A failure is for whoever waits for the host; nobody waiting is no crash of the process.
     this.done.catch(() => undefined);
   }

@@ -1,6 +1,6 @@
 import { connect, type NetConnectOpts } from 'node:net';
 import path from 'node:path';
-import { StartError } from '../start-error.js';
+import { StartError } from './start-error.js';
 
 const VIRTUAL_DISPLAY =
   'or run it under a virtual display (for example: xvfb-run npm start; on Debian, ' +
