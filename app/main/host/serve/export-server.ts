@@ -1,3 +1,7 @@
+// The loopback HTTP server that gives the windows their title-bar pages: the files of one export
+// folder, to requests addressed to this server only, over a bounded number of connections that
+// are closed once idle for a short while, so that no local process can take the file handles the
+// windows need by holding connections open.
 import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
@@ -86,6 +90,32 @@ async function resolveRequest(root: string, target: string): Promise<Resolution>
   return { kind: 'not-found' };
 }
 
+/**
+ * How many connections the server keeps, and for how long. Each connection takes a file handle
+ * of the host's; the windows' browsers need only a few at once (a browser opens at most six to
+ * one origin), so the bounds are far below a process's usual limit of 1,024 handles.
+ */
+export interface ConnectionLimits {
+  /** The most connections open at once; a connection beyond it is closed as it arrives. */
+  maxConnections: number;
+  /**
+   * How long a connection may stay silent: before its first request's head is whole, between
+   * two requests, or while it does not read its response. It is closed then.
+   */
+  idleMs: number;
+  /** How long one request may take from its first byte to its whole head and body. */
+  requestMs: number;
+}
+
+export const DEFAULT_CONNECTION_LIMITS: Readonly<ConnectionLimits> = {
+  maxConnections: 64,
+  idleMs: 10_000,
+  requestMs: 30_000,
+};
+
+/** How long a connection is kept open between two requests: the idle limit, at most 5 s. */
+const KEEP_ALIVE_MS = 5_000;
+
 export interface ExportServerOptions {
   /** The export directory to serve at the root of the origin. */
   root: string;
@@ -93,6 +123,8 @@ export interface ExportServerOptions {
   host?: string;
   /** Defaults to 0, a free port. */
   port?: number;
+  /** Defaults to `DEFAULT_CONNECTION_LIMITS`, each limit on its own. */
+  limits?: Partial<ConnectionLimits>;
 }
 
 export interface ExportServer {
@@ -185,12 +217,25 @@ export async function startExportServer(options: ExportServerOptions): Promise<E
   const root = await realpath(path.resolve(options.root));
   const notFound = path.join(root, NOT_FOUND_DOCUMENT);
   const hosts = new Set<string>();
-  const server = createServer((request, response) => {
+  const limits = { ...DEFAULT_CONNECTION_LIMITS, ...options.limits };
+  const serverOptions = {
+    // A head that is not whole within the idle limit, and a request that takes longer than its
+    // own limit, end their connection; the server looks for them a few times per idle limit.
+    headersTimeout: limits.idleMs,
+    requestTimeout: Math.max(limits.requestMs, limits.idleMs),
+    keepAliveTimeout: Math.min(limits.idleMs, KEEP_ALIVE_MS),
+    connectionsCheckingInterval: Math.max(10, Math.min(1_000, Math.floor(limits.idleMs / 4))),
+  };
+  const server = createServer(serverOptions, (request, response) => {
     handle(root, notFound, hosts, request, response).catch(() => {
       if (!response.headersSent) sendText(response, 500, 'Internal server error', false);
       else response.destroy();
     });
   });
+  server.maxConnections = limits.maxConnections;
+  // A connection with nothing sent or read for the idle limit is closed (the server's timeout,
+  // which Node's HTTP server applies to each connection with no listener of its own).
+  server.timeout = limits.idleMs;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
