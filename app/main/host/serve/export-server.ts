@@ -31,7 +31,7 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
 const NOT_FOUND_DOCUMENT = '404.html';
 
 /**
- * Browsers ask every origin for this symbol on their own. The export has none: the answer is an
+ * Browsers ask every origin for this symbol on their own. The export has none: the response is an
  * empty one, so that a window's console shows only what its page says.
  */
 const BROWSER_SYMBOL = '/favicon.ico';
@@ -58,7 +58,7 @@ function isInside(root: string, file: string): boolean {
 /**
  * Maps a request target to a file of the export, whose folder `root` is named with no link in
  * its path. `/` is `index.html`, an extensionless address such as `/header` is `header.html`.
- * Whatever the target says, the answer is a regular file inside `root` (after following links)
+ * Whatever the target says, the result is a regular file inside `root` (after following links)
  * or no file: dot segments, encoded or not, backslashes and NUL are refused before the file
  * system is asked.
  */
@@ -245,7 +245,7 @@ export async function startExportServer(options: ExportServerOptions): Promise<E
   });
   const { address, port } = server.address() as AddressInfo;
   const host = address.includes(':') ? `[${address}]` : address;
-  // Only requests addressed to this server are answered: to its address or to localhost, with
+  // Only requests addressed to this server are served: to its address or to localhost, with
   // its port. A page of another site whose name was made to point at 127.0.0.1 (DNS rebinding)
   // sends that site's name in its Host header, and gets no file.
   hosts.add(`${host}:${port}`).add(`localhost:${port}`);
