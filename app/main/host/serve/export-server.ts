@@ -113,7 +113,7 @@ export const DEFAULT_CONNECTION_LIMITS: Readonly<ConnectionLimits> = {
   requestMs: 30_000,
 };
 
-/** How long a connection is kept open between two requests: the idle limit, at most 5 s. */
+/** The longest a connection is kept open between two requests (less where the idle limit is). */
 const KEEP_ALIVE_MS = 5_000;
 
 export interface ExportServerOptions {
@@ -233,8 +233,8 @@ export async function startExportServer(options: ExportServerOptions): Promise<E
     });
   });
   server.maxConnections = limits.maxConnections;
-  // A connection with nothing sent or read for the idle limit is closed (the server's timeout,
-  // which Node's HTTP server applies to each connection with no listener of its own).
+  // Node's HTTP server closes a connection that stays silent for `timeout` (nothing sent, nothing
+  // read) when nothing listens for its 'timeout' event, as nothing here does.
   server.timeout = limits.idleMs;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
