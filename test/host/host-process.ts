@@ -1,3 +1,5 @@
+// The window host started as `npm start` starts it, for the tests that drive it as a process:
+// its output and end, the folders it makes, the browsers it runs, and copies of the project.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { readdirSync, readFileSync, readlinkSync } from 'node:fs';
 import { cp, mkdir, mkdtemp, rm, symlink } from 'node:fs/promises';
