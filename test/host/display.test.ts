@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { createServer, type Server } from 'node:net';
 import os from 'node:os';
@@ -10,6 +11,7 @@ import {
   missingDisplay,
   xDisplayAddress,
 } from '../../app/main/host/display.js';
+import { findProjectRoot } from '../../app/main/host/start-up/paths.js';
 
 describe('missingDisplay', () => {
   it.each([
@@ -29,8 +31,26 @@ describe('missingDisplay', () => {
     }
     expect(message).toMatch(/DISPLAY/);
     expect(message).toMatch(/WAYLAND_DISPLAY/);
-    expect(message).toContain('xvfb-run npm start');
-    expect(message).toContain('apt-get install xvfb');
+    expect(message).toContain(VIRTUAL_DISPLAY_WITH_FRAMES);
+    expect(message).toContain('apt-get install xvfb openbox');
+  });
+});
+
+/** The README's way to run the host without a display: a virtual one with a window manager. */
+const VIRTUAL_DISPLAY_WITH_FRAMES =
+  "xvfb-run -s '-screen 0 1600x1000x24' sh -c 'openbox & npm start'";
+
+describe('the way out that the display messages offer', () => {
+  it('is the README’s, with a window manager on the virtual display', () => {
+    const readme = readFileSync(path.join(findProjectRoot(), 'README.md'), 'utf8');
+    expect(readme).toContain(`\`${VIRTUAL_DISPLAY_WITH_FRAMES}\``);
+    for (const message of [
+      missingDisplay('linux', {}),
+      new DisplayError({ DISPLAY: ':9' }).message,
+    ]) {
+      expect(message).toContain(VIRTUAL_DISPLAY_WITH_FRAMES);
+      expect(message).not.toMatch(/xvfb-run npm start/);
+    }
   });
 });
 
@@ -39,10 +59,21 @@ describe('xDisplayAddress', () => {
     [':0', [{ path: '/x/X0' }, { path: '\0/x/X0' }]],
     [':12.0', [{ path: '/x/X12' }, { path: '\0/x/X12' }]],
     ['unix:3', [{ path: '/x/X3' }, { path: '\0/x/X3' }]],
+    // The number is decimal, as X clients read it, leading zeros and all.
+    [':077', [{ path: '/x/X77' }, { path: '\0/x/X77' }]],
+    [':0077.0', [{ path: '/x/X77' }, { path: '\0/x/X77' }]],
+    [':00', [{ path: '/x/X0' }, { path: '\0/x/X0' }]],
+    ['unix:010', [{ path: '/x/X10' }, { path: '\0/x/X10' }]],
     ['localhost:10.0', [{ host: 'localhost', port: 6010 }]],
+    ['localhost:010.0', [{ host: 'localhost', port: 6010 }]],
     ['tcp/example.org:1', [{ host: 'example.org', port: 6001 }]],
     ['no display', undefined],
     ['host:', undefined],
+    [':7.', undefined],
+    [':7x', undefined],
+    // Past the last TCP port, and past any number: no server to try.
+    ['localhost:60000', undefined],
+    [`:${'9'.repeat(20)}`, undefined],
   ])('%s is %j', (display, address) => {
     expect(xDisplayAddress(display, '/x')).toEqual(address);
   });
@@ -65,17 +96,24 @@ describe('displayProblem', () => {
   const check = (env: NodeJS.ProcessEnv) =>
     displayProblem({ platform: 'linux', env, socketDir: dir, timeoutMs: 500 });
 
-  it('lets a display with a server through', async () => {
-    expect(await check({ DISPLAY: ':5' })).toBeUndefined();
-    expect(await check({ DISPLAY: ':5.0' })).toBeUndefined();
-  });
+  it.each([':5', ':5.0', ':05', ':005.1', 'unix:05'])(
+    'lets %s through, a display with a server',
+    async (display) => {
+      expect(await check({ DISPLAY: display })).toBeUndefined();
+    },
+  );
 
-  it('says in one line that a display without a server cannot be opened', async () => {
-    const message = await check({ DISPLAY: ':6' });
-    expect(message).toMatch(/^it cannot open the display DISPLAY=:6: no X server answers there\./);
-    expect(message).toContain('xvfb-run npm start');
-    expect(message).not.toContain('\n');
-  });
+  it.each([':6', ':50', ':06.0'])(
+    'says in one line that %s, a display without a server, cannot be opened',
+    async (display) => {
+      const message = await check({ DISPLAY: display });
+      expect(message).toMatch(
+        new RegExp(`^it cannot open the display DISPLAY=${display}: no X server answers there\\.`),
+      );
+      expect(message).toContain(VIRTUAL_DISPLAY_WITH_FRAMES);
+      expect(message).not.toContain('\n');
+    },
+  );
 
   it('checks a Wayland display in the runtime folder', async () => {
     expect(await check({ WAYLAND_DISPLAY: 'X5', XDG_RUNTIME_DIR: dir })).toBeUndefined();

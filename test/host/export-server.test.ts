@@ -1,10 +1,19 @@
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
 import { mkdir, mkdtemp, readdir, rm, symlink, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
+import { connect, type Socket } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startExportServer, type ExportServer } from '../../app/main/host/serve/export-server.js';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import {
+  startExportServer,
+  type ConnectionLimits,
+  type ExportServer,
+} from '../../app/main/host/serve/export-server.js';
 import { rendererPaths } from '../../app/main/host/start-up/paths.js';
+import { TEST_LIMIT_MS, WAIT_LIMIT_MS } from '../time-limits.js';
+import { HOST_MAIN, leftBehind, useHostFixtures, waitFor } from './host-process.js';
 
 interface Answer {
   status: number;
@@ -231,3 +240,172 @@ describe('export server: only requests addressed to it', () => {
     }
   });
 });
+
+/** Connections that send nothing, counting those that the server closed. */
+class IdleConnections {
+  readonly sockets: Socket[] = [];
+  private closed = 0;
+
+  /**
+   * Opens `count` connections, a hundred at a time, each batch once all of the last one are
+   * connected or closed: the test process holds no more at once than the server keeps.
+   */
+  async open(port: number, count: number): Promise<void> {
+    for (let start = 0; start < count; start += 100) {
+      const batch = Array.from({ length: Math.min(100, count - start) }, () => {
+        const socket = connect({ host: '127.0.0.1', port });
+        socket.on('error', () => undefined);
+        socket.on('close', () => this.closed++);
+        this.sockets.push(socket);
+        return new Promise<void>((resolve) => {
+          socket.once('connect', resolve);
+          socket.once('close', resolve);
+        });
+      });
+      await Promise.all(batch);
+    }
+  }
+
+  /** How many of them the server has closed. */
+  get closedCount(): number {
+    return this.closed;
+  }
+
+  destroy(): void {
+    for (const socket of this.sockets.splice(0)) socket.destroy();
+  }
+}
+
+/**
+ * Sends until the server serves the request, for at most a wait's limit: a connection that it
+ * closes as it arrives (its cap still full while it counts out the clients that went) is tried
+ * again.
+ */
+async function sendUntilServed(origin: string, target: string): Promise<Answer> {
+  const deadline = Date.now() + WAIT_LIMIT_MS;
+  for (;;) {
+    try {
+      return await send(origin, target);
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  }
+}
+
+/** A connection that was served one request and is kept open for the next. */
+function keptAlive(origin: string, target: string): Promise<Socket> {
+  const { host, port } = new URL(origin);
+  return new Promise((resolve, reject) => {
+    const socket = connect({ host: '127.0.0.1', port: Number(port) });
+    socket.once('error', reject);
+    socket.once('data', (chunk) => {
+      expect(chunk.toString('latin1')).toMatch(/^HTTP\/1\.1 200 /);
+      resolve(socket);
+    });
+    socket.write(`GET ${target} HTTP/1.1\r\nHost: ${host}\r\nConnection: keep-alive\r\n\r\n`);
+  });
+}
+
+describe('export server: a bounded number of connections, closed when idle', () => {
+  /** What a test opened, ended after it. */
+  const held: Array<{ destroy(): void }> = [];
+  const servers: ExportServer[] = [];
+  afterEach(async () => {
+    for (const thing of held.splice(0)) thing.destroy();
+    await Promise.all(servers.splice(0).map((server) => server.close()));
+  });
+
+  async function serve(limits: Partial<ConnectionLimits>) {
+    const server = await startExportServer({ root: rendererPaths().exportDir, limits });
+    servers.push(server);
+    return { origin: server.origin, port: Number(new URL(server.origin).port) };
+  }
+
+  async function flood(port: number, count: number): Promise<IdleConnections> {
+    const idle = new IdleConnections();
+    held.push(idle);
+    await idle.open(port, count);
+    return idle;
+  }
+
+  it('closes each connection beyond its cap as it arrives, and serves again once clients go', async () => {
+    // No connection is idle long enough to be closed for it while the test runs.
+    const { origin, port } = await serve({ maxConnections: 4, idleMs: 2 * TEST_LIMIT_MS });
+    const idle = await flood(port, 40);
+    await waitFor(
+      () => idle.closedCount >= 36,
+      () => `${idle.closedCount} of 40 closed`,
+    );
+    expect(idle.sockets.filter((socket) => !socket.closed)).toHaveLength(4);
+    idle.destroy();
+    expect((await sendUntilServed(origin, '/header')).status).toBe(200);
+  });
+
+  it('closes connections idle past its idle limit, and serves a new request then', async () => {
+    const { origin, port } = await serve({ maxConnections: 4, idleMs: 200 });
+    // One that was served and keeps its connection, one that sends the head of its request a
+    // byte at a time and never ends it, and more that send nothing than the cap takes.
+    const kept = await keptAlive(origin, '/header');
+    held.push(kept);
+    const slow = connect({ host: '127.0.0.1', port });
+    slow.on('error', () => undefined);
+    slow.write('GET /header HTTP/1.1\r\nHost: 127.0.0.1\r\n');
+    const trickle = setInterval(() => slow.writable && slow.write('X'), 20);
+    held.push({ destroy: () => (clearInterval(trickle), slow.destroy()) });
+    const idle = await flood(port, 200);
+    await waitFor(
+      () => idle.closedCount === 200 && slow.closed && kept.closed,
+      () =>
+        `closed: ${idle.closedCount} of 200 idle, slow ${slow.closed}, kept alive ${kept.closed}`,
+    );
+    expect((await sendUntilServed(origin, '/header')).status).toBe(200);
+  });
+});
+
+/** How many file handles a process has open. */
+const handlesOf = (pid: number) => readdirSync(`/proc/${pid}/fd`).length;
+
+describe.skipIf(process.platform !== 'linux' || spawnSync('prlimit', ['--version']).status !== 0)(
+  'the host under a limit of 1,024 file handles',
+  () => {
+    const { freshDir, startHost } = useHostFixtures();
+
+    it(
+      'keeps far fewer than its limit against 1,100 idle connections, closes them in its idle limit, and serves on',
+      async () => {
+        const tmp = await freshDir('plenor-flood-');
+        const host = startHost(
+          tmp,
+          {},
+          { command: 'prlimit', args: ['--nofile=1024:1024', process.execPath, ...HOST_MAIN] },
+        );
+        await host.opened();
+        const origin = /serving the title-bar pages at (http:\/\/127\.0\.0\.1:\d+)/.exec(
+          host.output,
+        )?.[1];
+        expect(origin, host.output).toBeDefined();
+        const pid = host.child.pid!;
+        const idle = new IdleConnections();
+        try {
+          await idle.open(Number(new URL(origin!).port), 1100);
+          // Those beyond the cap are closed as they arrive; the handles the host holds stay
+          // within its own, the windows' and the cap's.
+          expect(handlesOf(pid)).toBeLessThan(512);
+          // Closed within the default idle limit, which a wait's limit passes many times over.
+          await waitFor(
+            () => idle.closedCount === 1100,
+            () => `${idle.closedCount} of 1100 closed; ${handlesOf(pid)} handles open`,
+          );
+        } finally {
+          idle.destroy();
+        }
+        expect((await sendUntilServed(origin!, '/header')).status).toBe(200);
+        host.child.kill('SIGINT');
+        expect(await host.exited('on SIGINT'), host.output).toEqual({ code: 130, signal: null });
+        expect(leftBehind(tmp)).toEqual([]);
+      },
+      TEST_LIMIT_MS,
+    );
+  },
+);

@@ -1,15 +1,14 @@
+// The window host started as `npm start` starts it, for the tests that drive it as a process:
+// its output and end, the folders it makes, the browsers it runs, and copies of the project.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { readdirSync, readFileSync, readlinkSync } from 'node:fs';
-import { cp, mkdtemp, rm, symlink } from 'node:fs/promises';
+import { cp, mkdir, mkdtemp, rm, symlink } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { afterAll, afterEach } from 'vitest';
-import {
-  OWNER_FILE,
-  PROFILE_PREFIX,
-  SHORT_PREFIX,
-  shortPlaces,
-} from '../../app/main/host/browser/profiles.js';
+import { afterAll, afterEach, expect } from 'vitest';
+import { OWNER_FILE } from '../../app/main/host/browser/folder-owner.js';
+import { PROFILE_PREFIX, SHORT_PREFIX } from '../../app/main/host/browser/owned-folders.js';
+import { shortPlaces } from '../../app/main/host/browser/temporary-folder.js';
 import { findProjectRoot } from '../../app/main/host/start-up/paths.js';
 import { WAIT_LIMIT_MS } from '../time-limits.js';
 
@@ -226,6 +225,36 @@ export function shortFoldersFor(tmp: string): string[] {
 }
 
 /**
+ * The browsers running on the window folders of a host: each one's process and the folders it
+ * was given, checked to be the host's own.
+ */
+export function browsersOf(
+  host: HostProcess,
+): Array<{ pid: number; profile: string; tmpDir: string }> {
+  const { tmp } = host;
+  return profilesIn(tmp).map((name) => {
+    const profile = path.join(tmp, name);
+    const pid = browserOf(profile)!;
+    const env = environmentOf(pid);
+    // Its configuration and cache folders are inside its window's folder.
+    expect(env.CHROME_CONFIG_HOME).toBe(path.join(profile, 'config'));
+    expect(env.XDG_CACHE_HOME).toBe(path.join(profile, 'cache'));
+    // Its temporary folder, which holds its socket's folder, too, or is a short folder of the
+    // host's that names the window's folder in its owner file.
+    const tmpDir = env.TMPDIR!;
+    if (tmpDir !== path.join(profile, 'tmp')) {
+      expect(shortFoldersFor(tmp)).toContain(tmpDir);
+      const owner = JSON.parse(readFileSync(path.join(tmpDir, OWNER_FILE), 'utf8')) as unknown;
+      expect(owner).toMatchObject({ pid: host.child.pid, profile });
+    }
+    expect(readdirSync(tmpDir).some((entry) => entry.startsWith('org.chromium.Chromium.'))).toBe(
+      true,
+    );
+    return { pid, profile, tmpDir };
+  });
+}
+
+/**
  * What hosts that ran in `tmp` left: every entry in it, and the short folders elsewhere of its
  * window folders.
  */
@@ -251,12 +280,22 @@ export function useHostFixtures() {
     running.push(thing);
     return thing;
   };
+  /** A fresh folder of the test's own in the temporary folder, removed after the file. */
+  const freshDir = async (prefix: string): Promise<string> => {
+    const dir = await mkdtemp(path.join(os.tmpdir(), prefix));
+    dirs.push(dir);
+    return dir;
+  };
   return {
-    /** A fresh folder of the test's own in the temporary folder, removed after the file. */
-    async freshDir(prefix: string): Promise<string> {
-      const dir = await mkdtemp(path.join(os.tmpdir(), prefix));
-      dirs.push(dir);
-      return dir;
+    freshDir,
+    /** A fresh folder of the test's own whose path has at least `length` bytes. */
+    async folderOfLength(length: number): Promise<string> {
+      const dir = await freshDir('plenor-long-');
+      const padding = length - dir.length - 1;
+      if (padding < 1) return dir;
+      const long = path.join(dir, 'p'.repeat(padding));
+      await mkdir(long);
+      return long;
     },
     /** A folder made otherwise, removed after the file with the others. */
     removeLater(dir: string): void {

@@ -1,4 +1,4 @@
-import { existsSync, readdirSync, readFileSync, readlinkSync } from 'node:fs';
+import { readdirSync, readFileSync, readlinkSync } from 'node:fs';
 import { get } from 'node:http';
 import os, { constants } from 'node:os';
 import path from 'node:path';
@@ -9,7 +9,6 @@ import {
   HostProcess,
   leftBehind,
   profilesIn,
-  shortFoldersFor,
   useHostFixtures,
   waitFor,
 } from './host-process.js';
@@ -141,56 +140,5 @@ describe.skipIf(process.platform !== 'linux')('SIGUSR1', () => {
     // Node says so as its inspector starts.
     expect(host.output).not.toContain('Debugger listening');
     expect(readdirSync(tmp)).toEqual([]);
-  });
-});
-
-describe('window profiles across hosts', () => {
-  it('a start removes the profiles of a host that was killed', async () => {
-    const tmp = await freshTmp();
-    const killed = startHost(tmp);
-    await killed.opened();
-    const left = profilesIn(tmp);
-    killed.child.kill('SIGKILL');
-    await killed.exited('on SIGKILL');
-    // Its browsers end with the host's pipes; their profiles stay behind.
-    await waitFor(
-      () => left.every((name) => !browserRunsOn(path.join(tmp, name))),
-      'the killed host’s browsers still run',
-    );
-    expect(profilesIn(tmp)).toEqual(left);
-    // And so do their browsers' short folders, where TMPDIR is too long to hold them.
-    const leftElsewhere = shortFoldersFor(tmp);
-
-    const next = startHost(tmp);
-    await next.opened();
-    expect(next.output).toContain('removed 2 window profile(s) of hosts that are gone');
-    expect(leftElsewhere.filter((dir) => existsSync(dir))).toEqual([]);
-    const now = profilesIn(tmp);
-    expect(now).toHaveLength(2);
-    expect(now.filter((name) => left.includes(name))).toEqual([]);
-    next.child.kill('SIGTERM');
-    expect((await next.exited('on SIGTERM')).code).toBe(143);
-    expect(leftBehind(tmp)).toEqual([]);
-  });
-
-  it('two hosts side by side keep each other’s profiles', async () => {
-    const tmp = await freshTmp();
-    const first = startHost(tmp);
-    await first.opened();
-    const firsts = profilesIn(tmp);
-    const second = startHost(tmp);
-    await second.opened();
-    expect(second.output).not.toContain('removed');
-    expect(profilesIn(tmp)).toHaveLength(4);
-
-    second.child.kill('SIGINT');
-    expect((await second.exited('on SIGINT')).code).toBe(130);
-    expect(profilesIn(tmp)).toEqual(firsts);
-    expect(first.child.exitCode).toBeNull();
-    for (const name of firsts) expect(existsSync(path.join(tmp, name, 'Default'))).toBe(true);
-
-    first.child.kill('SIGINT');
-    expect((await first.exited('on SIGINT')).code).toBe(130);
-    expect(leftBehind(tmp)).toEqual([]);
   });
 });

@@ -1,10 +1,18 @@
+// The display the windows are shown on: whether the environment names one, whether a server
+// answers there (at start-up, and while the windows are open, to tell a display that went away),
+// and the one-line messages for each way it fails.
 import { connect, type NetConnectOpts } from 'node:net';
 import path from 'node:path';
 import { StartError } from './start-error.js';
 
+/**
+ * The way out that each message offers: a virtual display with a window manager on it, without
+ * which the windows have no frames.
+ */
 const VIRTUAL_DISPLAY =
-  'or run it under a virtual display (for example: xvfb-run npm start; on Debian, ' +
-  'apt-get install xvfb provides xvfb-run)';
+  'or run it under a virtual display with a window manager (for example: ' +
+  "xvfb-run -s '-screen 0 1600x1000x24' sh -c 'openbox & npm start'; on Debian, " +
+  'apt-get install xvfb openbox provides both)';
 
 /** The display the environment names, as the user would write it. */
 function namedDisplay(env: NodeJS.ProcessEnv): string {
@@ -55,7 +63,8 @@ export type DisplayAddress = NetConnectOpts[];
 /**
  * The addresses of the X server that a DISPLAY value names (`[host]:number[.screen]`): its
  * Unix socket in `socketDir` (and the same name in Linux's abstract namespace) for a local
- * display, TCP port 6000 + number otherwise. Undefined for a value of another form.
+ * display, TCP port 6000 + number otherwise. The number is read as X clients read it, in
+ * decimal: `:077` is display 77. Undefined for a value of another form.
  */
 export function xDisplayAddress(
   display: string,
@@ -63,12 +72,16 @@ export function xDisplayAddress(
 ): DisplayAddress | undefined {
   const match = /^(?:([^/:]*)\/)?([^:]*):(\d+)(?:\.\d+)?$/.exec(display.trim());
   if (!match) return undefined;
-  const [, protocol = '', host = '', number] = match;
+  const [, protocol = '', host = '', digits = ''] = match;
+  const number = Number.parseInt(digits, 10);
+  if (!Number.isSafeInteger(number)) return undefined;
   if (host === '' || host === 'unix' || protocol === 'unix') {
     const socket = path.join(socketDir, `X${number}`);
     return [{ path: socket }, { path: `\0${socket}` }];
   }
-  return [{ host: host.replace(/^\[|\]$/g, ''), port: 6000 + Number(number) }];
+  // A number past the last TCP port names no server that can be reached.
+  if (6000 + number > 65_535) return undefined;
+  return [{ host: host.replace(/^\[|\]$/g, ''), port: 6000 + number }];
 }
 
 function answers(address: NetConnectOpts, timeoutMs: number): Promise<boolean> {

@@ -6,7 +6,7 @@ import { HostFailure } from './host-failure.js';
 import { startExportServer } from './serve/export-server.js';
 import { useCurrentExport } from './start-up/export-folders.js';
 import { rendererPaths } from './start-up/paths.js';
-import { removeStaleProfiles } from './browser/profiles.js';
+import { removeStaleProfiles } from './browser/stale-folders.js';
 import { BuildStoppedError, ensureRendererExport } from './start-up/renderer-build.js';
 import { StartError } from './start-error.js';
 import { hostLog, print, printError } from './output.js';

@@ -13,14 +13,14 @@ export interface ProcessOwner extends ProcessIdentity {
   readonly boot?: string;
 }
 
-/** Where this process's numbers mean something; empty where that cannot be told. */
+/** Where this process's numbers mean something; empty where that cannot be known. */
 function thisPidSpace(): Pick<ProcessOwner, 'pidNamespace' | 'boot'> {
   if (process.platform !== 'linux') {
     // No PID namespaces: one numbering per machine.
     return { pidNamespace: `${process.platform}:${os.hostname()}` };
   }
   try {
-    // The process files tell of this namespace only when /proc was mounted for it: a /proc of
+    // The process files show this namespace only when /proc was mounted for it: a /proc of
     // an outer namespace shows this process under another number.
     if (readlinkSync('/proc/self') !== String(process.pid)) return {};
     return {
@@ -83,6 +83,9 @@ function judgedHere(owner: ProcessOwner): boolean {
 
 /**
  * Whether the owner has provably ended: it ran in this PID namespace and boot, and no process of
- * its number runs, or the one that does started at another time.
+ * its number runs, or the one that does started at another time. This is the one proof that an
+ * owner is gone: what another process left (its window folders, its build lock, its use of an
+ * export) is taken away on it alone. Anything else, an owner that does not say where it ran
+ * included, is no proof.
  */
 export const hasOwnerEnded = (owner: ProcessOwner): boolean => judgedHere(owner) && hasEnded(owner);

@@ -1,10 +1,10 @@
-// What the system tells of processes, where it tells it (Linux's /proc), and signals to them.
+// What the system shows of processes, where it shows it (Linux's /proc), and signals to them.
 import { readdirSync, readFileSync } from 'node:fs';
 
 /**
  * The fields of a process's stat line after its command name: its state first, then its parent,
  * its process group, … (its start time is the 20th). Undefined where there is no such process,
- * or the system does not tell.
+ * or the system does not show it.
  */
 export function statFields(pid: number | 'self'): string[] | undefined {
   try {
@@ -17,8 +17,9 @@ export function statFields(pid: number | 'self'): string[] | undefined {
 }
 
 /**
- * The processes whose parent is `pid`, from the children lists of its threads; on a system
- * without those lists, from every process's parent. Undefined where the system does not tell.
+ * The processes whose parent is `pid`, from the `children` files of its threads; on a system
+ * without those files, from every process's parent. Undefined where the system does not show
+ * them.
  */
 export function childrenOf(pid: number): number[] | undefined {
   if (process.platform !== 'linux') return undefined;
@@ -43,7 +44,7 @@ export function childrenOf(pid: number): number[] | undefined {
 
 /**
  * A process, told apart from a later process under the same number by its start time where the
- * system tells it (Linux).
+ * system shows it (Linux).
  */
 export interface ProcessIdentity {
   readonly pid: number;
@@ -51,7 +52,7 @@ export interface ProcessIdentity {
   readonly started?: string;
 }
 
-/** When a process started, in clock ticks since boot; undefined where the system does not tell. */
+/** When a process started, in clock ticks since boot; undefined where the system does not show it. */
 export const startTime = (pid: number): string | undefined => statFields(pid)?.[19];
 
 /**
@@ -78,7 +79,7 @@ export function hasEnded(identity: number | ProcessIdentity): boolean {
   }
 }
 
-/** Sends a signal to every process of the group that `leader` leads; answers whether it could. */
+/** Sends a signal to every process of the group that `leader` leads; returns whether it could. */
 export function signalGroup(leader: number, signal: NodeJS.Signals): boolean {
   try {
     process.kill(-leader, signal);

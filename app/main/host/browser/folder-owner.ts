@@ -1,5 +1,5 @@
-// Which host owns a folder, and the proof that it is gone: a folder left by a host killed
-// outright is removed by the next start only on that proof.
+// Which host owns a folder: the owner file that each folder of the host's holds, and whether a
+// folder is provably of a host that is gone, on which alone the next start removes it.
 import { constants as fsConstants, readlinkSync } from 'node:fs';
 import { lstat, open } from 'node:fs/promises';
 import os from 'node:os';
@@ -73,10 +73,10 @@ async function readOwner(dir: string): Promise<(ProcessOwner & { profile?: strin
 }
 
 /**
- * Whether a folder is provably of a host that is gone: it is a folder of this user's, holds an
- * owner file naming a host of this PID namespace and boot, that host no longer runs, and no
- * browser holds the folder (nor the window folder that it serves). Anything else (no owner file, a host elsewhere, a host or browser
- * still running, a folder gone meanwhile) is no proof.
+ * Whether a folder is provably of a host that is gone: a folder of this user's whose owner file
+ * names an owner that has ended (`hasOwnerEnded`), and that no browser holds, nor the window
+ * folder that it serves. Anything else (no owner file, an owner not proven ended, a browser still
+ * running, a folder gone meanwhile) is no proof.
  */
 export async function isOfGoneHost(dir: string): Promise<boolean> {
   const uid = process.getuid?.();

@@ -1,3 +1,7 @@
+// The loopback HTTP server that gives the windows their title-bar pages: the files of one export
+// folder, to requests addressed to this server only, over a bounded number of connections that
+// are closed once idle for a short while, so that no local process can take the file handles the
+// windows need by holding connections open.
 import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
@@ -27,7 +31,7 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
 const NOT_FOUND_DOCUMENT = '404.html';
 
 /**
- * Browsers ask every origin for this symbol on their own. The export has none: the answer is an
+ * Browsers ask every origin for this symbol on their own. The export has none: the response is an
  * empty one, so that a window's console shows only what its page says.
  */
 const BROWSER_SYMBOL = '/favicon.ico';
@@ -54,7 +58,7 @@ function isInside(root: string, file: string): boolean {
 /**
  * Maps a request target to a file of the export, whose folder `root` is named with no link in
  * its path. `/` is `index.html`, an extensionless address such as `/header` is `header.html`.
- * Whatever the target says, the answer is a regular file inside `root` (after following links)
+ * Whatever the target says, the result is a regular file inside `root` (after following links)
  * or no file: dot segments, encoded or not, backslashes and NUL are refused before the file
  * system is asked.
  */
@@ -86,6 +90,32 @@ async function resolveRequest(root: string, target: string): Promise<Resolution>
   return { kind: 'not-found' };
 }
 
+/**
+ * How many connections the server keeps, and for how long. Each connection takes a file handle
+ * of the host's; the windows' browsers need only a few at once (a browser opens at most six to
+ * one origin), so the bounds are far below a process's usual limit of 1,024 handles.
+ */
+export interface ConnectionLimits {
+  /** The most connections open at once; a connection beyond it is closed as it arrives. */
+  maxConnections: number;
+  /**
+   * How long a connection may stay silent: before its first request's head is whole, between
+   * two requests, or while it does not read its response. It is closed then.
+   */
+  idleMs: number;
+  /** How long one request may take from its first byte to its whole head and body. */
+  requestMs: number;
+}
+
+export const DEFAULT_CONNECTION_LIMITS: Readonly<ConnectionLimits> = {
+  maxConnections: 64,
+  idleMs: 10_000,
+  requestMs: 30_000,
+};
+
+/** The longest a connection is kept open between two requests (less where the idle limit is). */
+const KEEP_ALIVE_MS = 5_000;
+
 export interface ExportServerOptions {
   /** The export directory to serve at the root of the origin. */
   root: string;
@@ -93,6 +123,8 @@ export interface ExportServerOptions {
   host?: string;
   /** Defaults to 0, a free port. */
   port?: number;
+  /** Defaults to `DEFAULT_CONNECTION_LIMITS`, each limit on its own. */
+  limits?: Partial<ConnectionLimits>;
 }
 
 export interface ExportServer {
@@ -185,12 +217,25 @@ export async function startExportServer(options: ExportServerOptions): Promise<E
   const root = await realpath(path.resolve(options.root));
   const notFound = path.join(root, NOT_FOUND_DOCUMENT);
   const hosts = new Set<string>();
-  const server = createServer((request, response) => {
+  const limits = { ...DEFAULT_CONNECTION_LIMITS, ...options.limits };
+  const serverOptions = {
+    // A head that is not whole within the idle limit, and a request that takes longer than its
+    // own limit, end their connection; the server looks for them a few times per idle limit.
+    headersTimeout: limits.idleMs,
+    requestTimeout: Math.max(limits.requestMs, limits.idleMs),
+    keepAliveTimeout: Math.min(limits.idleMs, KEEP_ALIVE_MS),
+    connectionsCheckingInterval: Math.max(10, Math.min(1_000, Math.floor(limits.idleMs / 4))),
+  };
+  const server = createServer(serverOptions, (request, response) => {
     handle(root, notFound, hosts, request, response).catch(() => {
       if (!response.headersSent) sendText(response, 500, 'Internal server error', false);
       else response.destroy();
     });
   });
+  server.maxConnections = limits.maxConnections;
+  // Node's HTTP server closes a connection that stays silent for `timeout` (nothing sent, nothing
+  // read) when nothing listens for its 'timeout' event, as nothing here does.
+  server.timeout = limits.idleMs;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
@@ -200,7 +245,7 @@ export async function startExportServer(options: ExportServerOptions): Promise<E
   });
   const { address, port } = server.address() as AddressInfo;
   const host = address.includes(':') ? `[${address}]` : address;
-  // Only requests addressed to this server are answered: to its address or to localhost, with
+  // Only requests addressed to this server are served: to its address or to localhost, with
   // its port. A page of another site whose name was made to point at 127.0.0.1 (DNS rebinding)
   // sends that site's name in its Host header, and gets no file.
   hosts.add(`${host}:${port}`).add(`localhost:${port}`);
