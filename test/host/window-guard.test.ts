@@ -95,6 +95,20 @@ describe('window host: app windows, not browser tabs (headless windows)', () => 
     expect(main.page.url()).toBe(`${server.origin}/header`);
   });
 
+  it('logs a window closed once, though the browser driver reports it after it has gone', async () => {
+    log.length = 0;
+    const reported = main.context.waitForEvent('page');
+    await main.page.evaluate(() => void window.open('/', '_blank'));
+    const stray = await reported;
+    await expect.poll(() => stray.isClosed()).toBe(true);
+    // As the driver does with a window that another closer closed while it was reported.
+    main.context.emit('page', stray);
+    await expect.poll(async () => (await pageTargets()).length).toBe(1);
+    // A second line would follow the report at once; a late one only lets the fault pass.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(log.filter((line) => line.includes('closed a window'))).toHaveLength(1);
+  });
+
   it('shows both bars at 100 %, and takes input once they are shown', async () => {
     for (const window of [main, utility]) {
       const session = await window.context.newCDPSession(window.page);

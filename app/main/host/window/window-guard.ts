@@ -135,10 +135,7 @@ export async function installWindowGuard(
 ): Promise<void> {
   await context.addInitScript(holdBrowserInput, BAR_KEYS);
   const closeStray = (stray: Page) => {
-    // Developer tools are closed by their target (`closeDeveloperTools`).
-    if (stray === page || stray.url().startsWith('devtools:')) return;
-    options.onClosedStray?.(stray.url());
-    void stray.close().catch(() => undefined);
+    if (stray !== page) void closePage(context, stray, session, options.onClosedStray);
   };
   context.on('page', closeStray);
   for (const open of context.pages()) closeStray(open);
@@ -149,6 +146,38 @@ export async function installWindowGuard(
     if (frame === page.mainFrame()) void forget();
   });
   await forget();
+}
+
+/** Whether the browser shows its developer tools at `url`. */
+const isDeveloperTools = (url: string) => url.startsWith('devtools:');
+
+/**
+ * Closes a page that the browser opened in the window's context, and calls `onClosed` with its
+ * address once it is closed. What the page is and whether it is still there is read from the
+ * browser's own record of its target: the driver may report a page only after it has gone (one
+ * that `closeDeveloperTools` closed as it appeared, say), and before it knows the page's
+ * address. A window of the developer tools is left to `closeDeveloperTools`, so that each window
+ * is closed, and logged, by one of the two alone.
+ */
+async function closePage(
+  context: BrowserContext,
+  stray: Page,
+  /** A session of the window's own page: it closes the other. */
+  closer: CDPSession,
+  onClosed: ((url: string) => void) | undefined,
+): Promise<void> {
+  try {
+    const session = await context.newCDPSession(stray);
+    const { targetInfo } = await session.send('Target.getTargetInfo');
+    await session.detach();
+    if (isDeveloperTools(targetInfo.url)) return;
+    const { targetId, url } = targetInfo;
+    const { success } = await closer.send('Target.closeTarget', { targetId });
+    if (success) onClosed?.(shortText(url || stray.url()));
+  } catch {
+    // The page went away before it could be closed: it was closed by another, or with its
+    // browser.
+  }
 }
 
 /**
@@ -163,7 +192,7 @@ export function closeDeveloperTools(
 ): void {
   const closing = new Set<string>();
   const close = ({ targetId, url }: { targetId: string; url: string }) => {
-    if (!url.startsWith('devtools:') || closing.has(targetId)) return;
+    if (!isDeveloperTools(url) || closing.has(targetId)) return;
     closing.add(targetId);
     void browserSession.send('Target.closeTarget', { targetId }).then(
       ({ success }) => success && onClosed?.(shortText(url)),
