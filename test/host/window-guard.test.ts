@@ -1,3 +1,4 @@
+import type { EventEmitter } from 'node:events';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AppWindow } from '../../app/main/host/window/app-window.js';
@@ -102,7 +103,7 @@ describe('window host: app windows, not browser tabs (headless windows)', () => 
     const stray = await reported;
     await expect.poll(() => stray.isClosed()).toBe(true);
     // As the driver does with a window that another closer closed while it was reported.
-    main.context.emit('page', stray);
+    (main.context as unknown as EventEmitter).emit('page', stray);
     await expect.poll(async () => (await pageTargets()).length).toBe(1);
     // A second line would follow the report at once; a late one only lets the fault pass.
     await new Promise((resolve) => setTimeout(resolve, 200));
