@@ -3,17 +3,9 @@
 // the screen's device-independent pixels; the page area is the window's bounds less its frame,
 // measured once the page is loaded.
 import type { CDPSession, Page } from 'playwright-core';
-import type { WindowSize, ResizableWindow } from './minimum-size.js';
+import type { ResizableWindow } from './minimum-size.js';
 import type { MovableWindow } from './window-drag.js';
-
-/** A window's place and size on the screen, and its state (normal, minimized, maximized…). */
-export interface WindowBounds {
-  left: number;
-  top: number;
-  width: number;
-  height: number;
-  windowState: string;
-}
+import type { WindowBounds, WindowSize } from './window-shapes.js';
 
 type SetBounds = {
   left?: number;

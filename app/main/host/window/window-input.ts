@@ -1,7 +1,7 @@
 import type { BrowserContext } from 'playwright-core';
 
 import { openPageChannel } from './page-channel.js';
-import type { ScreenPoint } from './window-drag.js';
+import type { ScreenPoint } from './window-shapes.js';
 
 /** What the host learns from a window's page, as a desktop host learns it from the system. */
 export interface WindowInputHandlers {
