@@ -21,7 +21,7 @@ import {
 } from '../browser/launch.js';
 import { makeWindowProfile, removeWindowProfile } from '../browser/profiles.js';
 import { DisplayError, isDisplayFailure } from '../display.js';
-import { oneLine } from '../host-failure.js';
+import { oneLine } from '../excerpt.js';
 import { MinimumSizeKeeper } from './minimum-size.js';
 import { installHostBridge, type HostBridgeHandlers } from './page-bridge.js';
 import { WindowDrag } from './window-drag.js';

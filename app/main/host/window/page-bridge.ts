@@ -1,7 +1,7 @@
 import type { BrowserContext } from 'playwright-core';
 import { openPageChannel } from './page-channel.js';
 import type { HostBridge, HostBridgeOperation } from '../../../shared/host-bridge.js';
-import { excerpt } from './excerpt.js';
+import { excerpt } from '../excerpt.js';
 import { isHeaderEvent } from './header-events.js';
 
 /**

@@ -1,5 +1,5 @@
 import type { BrowserContext, CDPSession, Frame, Page } from 'playwright-core';
-import { shortText } from './excerpt.js';
+import { shortText } from '../excerpt.js';
 import { isOfOrigin } from './page-channel.js';
 
 /**

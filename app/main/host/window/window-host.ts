@@ -14,7 +14,8 @@ import {
 } from './app-window.js';
 import { displayLost } from '../display.js';
 import { hostLog } from '../output.js';
-import { HostFailure, oneLine } from '../host-failure.js';
+import { oneLine } from '../excerpt.js';
+import { HostFailure } from '../host-failure.js';
 import { StartError } from '../start-error.js';
 import { describeHeaderEvent, HeaderEvent } from './header-events.js';
 import type { HostBridgeHandlers } from './page-bridge.js';
