@@ -1,3 +1,6 @@
+// What the host tests share to run windows in this process: a window host with headless windows
+// on the served export, for a block of tests or made at will, and the temporary folders that the
+// windows of a file must be seen to leave empty.
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';

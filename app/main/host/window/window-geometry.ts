@@ -30,7 +30,7 @@ export class WindowGeometry implements MovableWindow, ResizableWindow {
 
   /**
    * The geometry of the window that shows the page `session` belongs to. Its bounds go through
-   * `browserSession`, a session of the whole browser, when there is one: it still answers once
+   * `browserSession`, a session of the whole browser, when there is one: it still works once
    * the page's renderer has gone.
    */
   static async of(session: CDPSession, browserSession?: CDPSession): Promise<WindowGeometry> {
@@ -44,7 +44,7 @@ export class WindowGeometry implements MovableWindow, ResizableWindow {
   }
 
   /**
-   * Measures the frame around `page`, the page this window shows, and the page's zoom; answers the
+   * Measures the frame around `page`, the page this window shows, and the page's zoom; returns the
    * page area as measured.
    */
   async measureFrame(page: Page): Promise<WindowSize> {

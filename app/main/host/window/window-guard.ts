@@ -1,3 +1,6 @@
+// Makes a browser window an app window that shows one title bar: the browser's own shortcuts,
+// menus, history and zoom do nothing in it, its page never leaves the export's origin, and any
+// other page or window the browser opens (its developer tools included) is closed at once.
 import type { BrowserContext, CDPSession, Frame, Page } from 'playwright-core';
 import { shortText } from '../excerpt.js';
 import { isOfOrigin } from './page-channel.js';
@@ -30,7 +33,8 @@ const BAR_KEYS: readonly string[] = [
  * keys, the page menu, the history and middle buttons of the mouse, zoom by the wheel, dropped
  * links and files) are cancelled in the capture phase, before any page handler sees them, so
  * that only the page's own controls act. A browser app window hands every key to its page first
- * and acts on none that the page cancels. Serialised by Playwright: keep it self-contained.
+ * and acts on none that the page cancels. Serialised by the browser driver: keep it
+ * self-contained.
  */
 function holdBrowserInput(barKeys: readonly string[]) {
   const keys = new Set(barKeys);
@@ -105,9 +109,9 @@ export interface WindowGuardOptions {
   origin: string;
   /** The bar: where the window goes back to when its page was taken elsewhere. */
   home: string;
-  /** Told of each page or window that the browser opened on its own, and that was closed. */
+  /** Called with each page or window that the browser opened on its own, once it is closed. */
   onClosedStray?: (url: string) => void;
-  /** Told of each address of another origin that the window was kept from showing. */
+  /** Called with each address of another origin that the window was kept from showing. */
   onKeptFromOrigin?: (url: string) => void;
 }
 
@@ -182,7 +186,7 @@ async function closePage(
 
 /**
  * Closes every window of the browser's developer tools that `browserSession` (a session of the
- * whole browser) is told of: a key that reached the browser before any page could hold it opens
+ * whole browser) reports: a key that reached the browser before any page could hold it opens
  * one, and it is no page of the context. Set up before the session discovers targets, it closes
  * those there are then as well as those opened later.
  */
