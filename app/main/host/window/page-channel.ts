@@ -1,10 +1,10 @@
 // The one way a window's pages reach the host: a binding that the page's scripts call, with a
 // script that sets up the page's end of it before any script of the page runs. It serves only
-// pages of the export's origin. The browser driver passes, with every call, the frame it came from; a
-// call from a document of another origin (a link followed elsewhere, the browser's own pages, a
-// frame of another site), or from a frame inside a page where the channel takes only the page's
-// own, is never handed to the host's handler. The page's script checks the origin too, only so
-// that it sets up nothing where its calls would be refused.
+// pages of the export's origin. The browser driver passes, with every call, the frame it came
+// from; a call from a document of another origin (a link followed elsewhere, the browser's own
+// pages, a frame of another site), or from a frame inside a page where the channel takes only
+// the page's own, is never handed to the host's handler. The page's script checks the origin
+// too, only so that it sets up nothing where its calls would be refused.
 import type { BrowserContext } from 'playwright-core';
 
 /** The origin of an address, or '' for one that has none of its own (about:blank, data:…). */
