@@ -27,7 +27,7 @@ function cut(text: string, length: number, show: (shown: string) => string): str
     : `${show(text.slice(0, length))}… (${text.length} characters)`;
 }
 
-/** A text without colour codes, whole when it is short; otherwise its first characters and length. */
+/** A text without colour codes, whole when short; otherwise its first characters and length. */
 export function shortText(text: string, length = EXCERPT_LENGTH): string {
   return cut(plainText(text), length, (shown) => shown);
 }
