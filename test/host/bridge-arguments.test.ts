@@ -1,9 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { AppWindow } from '../../app/main/host/window/app-window.js';
-import type { ExportServer } from '../../app/main/host/serve/export-server.js';
-import type { WindowHost } from '../../app/main/host/window/window-host.js';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { HostBridge } from '../../app/shared/host-bridge.js';
-import { cls, started, startHeadlessHost } from './headless-host.js';
+import { cls, useHeadlessHost } from './headless-host.js';
 
 /** An argument, described so that the page makes it itself: nothing this large crosses here. */
 type Made =
@@ -36,17 +33,12 @@ const OVERSIZED: Array<[string, Made, string]> = [
 ];
 
 describe('window host: oversized bridge arguments (headless window)', () => {
-  let server: ExportServer;
-  let host: WindowHost;
-  let main: AppWindow;
-  const log: string[] = [];
+  const headless = useHeadlessHost({ isMac: false, main: true });
+  const { log } = headless;
 
   beforeAll(async () => {
-    ({ server, host } = await startHeadlessHost({ isMac: false, log: (line) => log.push(line) }));
-    main = await host.openMainWindow();
-    await started(main.page);
     // Counts what goes through the bridge's binding, and lets it through.
-    await main.page.evaluate(() => {
+    await headless.main.page.evaluate(() => {
       const record = window as unknown as Record<string, unknown> & { crossed: number };
       const binding = record.__plenorHostCall as (...args: unknown[]) => Promise<unknown>;
       record.crossed = 0;
@@ -56,21 +48,17 @@ describe('window host: oversized bridge arguments (headless window)', () => {
       };
     });
   });
-  afterAll(async () => {
-    await host?.stop();
-    await server?.close();
-  });
 
   /** The bar still acts on its buttons. */
   async function stillWorks() {
-    await main.page.locator(cls('icon-button')).nth(0).click();
+    await headless.main.page.locator(cls('icon-button')).nth(0).click();
     await expect.poll(() => log.at(-1)).toBe('main window: HOME (0)');
   }
 
   it.each(OVERSIZED)(
     '%s through hostBridge: refused in the page, nothing crosses',
     async (_what, made) => {
-      const { page } = main;
+      const { page } = headless.main;
       await page.evaluate(make, made);
       log.length = 0;
       const crossed = await page.evaluate(() => {
@@ -93,7 +81,7 @@ describe('window host: oversized bridge arguments (headless window)', () => {
   it.each(OVERSIZED)(
     '%s handed to the binding itself: a short refusal, a short log line',
     async (_what, made, quoted) => {
-      const { page } = main;
+      const { page } = headless.main;
       await page.evaluate(make, made);
       log.length = 0;
       const rejection = await page.evaluate(() => {
@@ -115,7 +103,7 @@ describe('window host: oversized bridge arguments (headless window)', () => {
   it.each(OVERSIZED)(
     '%s handed to the window input binding: ignored, the window goes on',
     async (_what, made) => {
-      const { page } = main;
+      const { page } = headless.main;
       await page.evaluate(make, made);
       log.length = 0;
       const answer = await page.evaluate(() => {
@@ -133,7 +121,7 @@ describe('window host: oversized bridge arguments (headless window)', () => {
   );
 
   it('lets a small event through, and quotes a long member name short', async () => {
-    const { page } = main;
+    const { page } = headless.main;
     log.length = 0;
     const crossed = await page.evaluate(() => {
       const record = window as unknown as { crossed: number; hostBridge: HostBridge };

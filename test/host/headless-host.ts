@@ -1,3 +1,6 @@
+// What the host tests share to run windows in this process: a window host with headless windows
+// on the served export, for a block of tests or made at will, and the temporary folders that the
+// windows of a file must be seen to leave empty.
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -6,6 +9,7 @@ import { afterAll, afterEach, beforeAll } from 'vitest';
 import { findChromium } from '../../app/main/host/browser/chromium.js';
 import { startExportServer, type ExportServer } from '../../app/main/host/serve/export-server.js';
 import { rendererPaths } from '../../app/main/host/start-up/paths.js';
+import type { AppWindow } from '../../app/main/host/window/app-window.js';
 import { WindowHost, type WindowHostOptions } from '../../app/main/host/window/window-host.js';
 import { WAIT_LIMIT_MS } from '../time-limits.js';
 import type { HostProcess } from './host-process.js';
@@ -43,17 +47,57 @@ export function headlessWindowHost(
   });
 }
 
-/** The title-bar export served on loopback, and a window host with headless windows on it. */
-export async function startHeadlessHost(options: {
-  isMac: boolean;
-  log?: (line: string) => void;
-}): Promise<{ server: ExportServer; host: WindowHost }> {
-  const server = await startExportServer({ root: rendererPaths().exportDir });
-  const host = headlessWindowHost(server.origin, {
-    isMac: options.isMac,
-    ...(options.log && { log: options.log }),
+/** The served export, the window host on it and what the host logged, for the tests of a block. */
+export interface HeadlessHost {
+  readonly server: ExportServer;
+  readonly host: WindowHost;
+  /** The main window, when the block asked for it. */
+  readonly main: AppWindow;
+  /** Every line the host logged; a test may empty it before it acts. */
+  readonly log: string[];
+}
+
+/**
+ * The set-up of a block of tests that share one window host with headless windows: before its
+ * tests, the title-bar export is served on loopback and the host started on it (with the main
+ * window open and its bar started, when `main` is set); after them, both end.
+ */
+export function useHeadlessHost(options: { isMac: boolean; main?: boolean }): HeadlessHost {
+  let server: ExportServer | undefined;
+  let host: WindowHost | undefined;
+  let main: AppWindow | undefined;
+  const log: string[] = [];
+  const ready = <T>(value: T | undefined, what: string): T => {
+    if (value === undefined) throw new Error(`the headless host has no ${what} yet`);
+    return value;
+  };
+  beforeAll(async () => {
+    server = await startExportServer({ root: rendererPaths().exportDir });
+    host = headlessWindowHost(server.origin, {
+      isMac: options.isMac,
+      log: (line) => log.push(line),
+    });
+    if (options.main) {
+      main = await host.openMainWindow();
+      await started(main.page);
+    }
   });
-  return { server, host };
+  afterAll(async () => {
+    await host?.stop();
+    await server?.close();
+  });
+  return {
+    get server() {
+      return ready(server, 'export server');
+    },
+    get host() {
+      return ready(host, 'window host');
+    },
+    get main() {
+      return ready(main, 'main window');
+    },
+    log,
+  };
 }
 
 /**

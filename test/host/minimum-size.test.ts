@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import {
   MinimumSizeKeeper,
   type ResizableWindow,
-  type WindowSize,
 } from '../../app/main/host/window/minimum-size.js';
+import type { WindowSize } from '../../app/main/host/window/window-shapes.js';
 
 const MIN = { width: 400, height: 120 };
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

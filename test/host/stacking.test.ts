@@ -1,49 +1,54 @@
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { hasEnded } from '../../app/main/host/processes.js';
 import { renderersOf } from '../../app/main/host/browser/renderers.js';
 import { useOwnTemporaryFolders } from './headless-host.js';
 import { HOST_ENTRY, HostProcess, waitFor } from './host-process.js';
-import { hasCommand, startVirtualDisplay } from './virtual-display.js';
+import {
+  hasCommand,
+  startVirtualDisplay,
+  startWindowManager,
+  xTool,
+  type TestProgram,
+  type VirtualDisplay,
+} from './virtual-display.js';
 
 const own = useOwnTemporaryFolders('pk-');
 
-const tools = ['Xvfb', 'openbox', 'xprop'].every(hasCommand);
-
-/** What an X tool prints for the display. */
-const x = (display: string, command: string, ...args: string[]) =>
-  spawnSync(command, args, { encoding: 'utf8', env: { ...process.env, DISPLAY: display } }).stdout;
+const tools = ['Xvfb', 'openbox', 'xprop', 'xwininfo'].every(hasCommand);
 
 /**
  * The windows the window manager shows, from the bottom of its stack to its top, each with the
  * process that made it and its width.
  */
-function stack(display: string): { id: string; pid: number; width: number }[] {
-  const ids = /# (.*)$/.exec(x(display, 'xprop', '-root', '_NET_CLIENT_LIST_STACKING').trim())?.[1];
-  return (ids ?? '')
+async function stack(display: string): Promise<{ id: string; pid: number; width: number }[]> {
+  const listed = await xTool(display, 'xprop', '-root', '_NET_CLIENT_LIST_STACKING');
+  const ids = (/# (.*)$/.exec(listed.trim())?.[1] ?? '')
     .split(', ')
-    .filter((id) => id.startsWith('0x'))
-    .map((id) => {
-      const pid = Number(/= (\d+)/.exec(x(display, 'xprop', '-id', id, '_NET_WM_PID'))?.[1]);
-      const width = Number(/width: (\d+)/i.exec(x(display, 'xwininfo', '-id', id))?.[1] ?? 0);
-      return { id, pid, width };
-    });
+    .filter((id) => id.startsWith('0x'));
+  return Promise.all(
+    ids.map(async (id) => {
+      const [pid, info] = await Promise.all([
+        xTool(display, 'xprop', '-id', id, '_NET_WM_PID'),
+        xTool(display, 'xwininfo', '-id', id),
+      ]);
+      return {
+        id,
+        pid: Number(/= (\d+)/.exec(pid)?.[1]),
+        width: Number(/width: (\d+)/i.exec(info)?.[1] ?? 0),
+      };
+    }),
+  );
 }
 
 describe.skipIf(!tools)('a main window opened again after its bar crashed', () => {
   it('keeps the stacking the windows had: the utility window stays above it', async () => {
-    const started: ChildProcess[] = [];
+    let screen: VirtualDisplay | undefined;
+    let manager: TestProgram | undefined;
     try {
-      const { display, server } = await startVirtualDisplay('1600x1000x24');
-      started.push(server);
-      started.push(
-        spawn('openbox', [], { stdio: 'ignore', env: { ...process.env, DISPLAY: display } }),
-      );
-      await waitFor(
-        () => x(display, 'xprop', '-root', '_NET_SUPPORTING_WM_CHECK').includes('window id'),
-        'no window manager',
-      );
+      screen = await startVirtualDisplay('1600x1000x24');
+      const { display } = screen;
+      manager = await startWindowManager(display);
       const tmp = await own.freshTmp();
       const host = own.track(
         new HostProcess(
@@ -58,8 +63,8 @@ describe.skipIf(!tools)('a main window opened again after its bar crashed', () =
       await host.opened();
       // The main window is the wider one; the utility window opened last, above it.
       const isMain = (window: { width: number }) => window.width >= 1000;
-      await waitFor(() => stack(display).length === 2, 'not two windows shown');
-      const before = stack(display);
+      await expect.poll(async () => (await stack(display)).length).toBe(2);
+      const before = await stack(display);
       expect(before.map(isMain)).toEqual([true, false]);
       const main = before.find(isMain)!;
       const renderers = renderersOf(main.pid);
@@ -71,8 +76,8 @@ describe.skipIf(!tools)('a main window opened again after its bar crashed', () =
       );
       // A new main window, below the utility window as the old one was.
       await expect
-        .poll(() => {
-          const now = stack(display);
+        .poll(async () => {
+          const now = await stack(display);
           return now.length === 2 && !now.some(({ pid }) => pid === main.pid) && now.map(isMain);
         })
         .toEqual([true, false]);
@@ -80,7 +85,8 @@ describe.skipIf(!tools)('a main window opened again after its bar crashed', () =
       expect((await host.ended).code, host.output).toBe(143);
       expect(readdirSync(tmp)).toEqual([]);
     } finally {
-      for (const child of started.reverse()) child.kill('SIGKILL');
+      await manager?.stop();
+      await screen?.stop();
     }
   });
 });

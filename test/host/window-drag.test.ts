@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { WindowBounds } from '../../app/main/host/window/window-geometry.js';
+import type { WindowBounds } from '../../app/main/host/window/window-shapes.js';
 import { WindowDrag, type MovableWindow } from '../../app/main/host/window/window-drag.js';
 
 /**

@@ -1,12 +1,11 @@
+import type { EventEmitter } from 'node:events';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { AppWindow } from '../../app/main/host/window/app-window.js';
 import { findChromium } from '../../app/main/host/browser/chromium.js';
 import { makeWindowProfile, removeWindowProfile } from '../../app/main/host/browser/profiles.js';
-import type { ExportServer } from '../../app/main/host/serve/export-server.js';
 import { guardedStartPage } from '../../app/main/host/window/window-guard.js';
-import type { WindowHost } from '../../app/main/host/window/window-host.js';
-import { cls, started, startHeadlessHost } from './headless-host.js';
+import { cls, started, useHeadlessHost } from './headless-host.js';
 
 /**
  * Records, after every handler of the page has run, which events of these kinds arrived and
@@ -42,30 +41,25 @@ async function recordDefaults(page: Page, types: string[]) {
 }
 
 describe('window host: app windows, not browser tabs (headless windows)', () => {
-  let server: ExportServer;
-  let host: WindowHost;
-  let main: AppWindow;
+  const headless = useHeadlessHost({ isMac: false, main: true });
+  const { log } = headless;
   let utility: AppWindow;
   let cdp: CDPSession;
-  const log: string[] = [];
 
   beforeAll(async () => {
-    ({ server, host } = await startHeadlessHost({ isMac: false, log: (line) => log.push(line) }));
-    main = await host.openMainWindow();
-    utility = await host.openUtilityWindow({ title: 'Keys', code: 'K', resizable: true });
-    await Promise.all([started(main.page), started(utility.page)]);
-    cdp = await main.context.newCDPSession(main.page);
-  });
-  afterAll(async () => {
-    await host?.stop();
-    await server?.close();
+    utility = await headless.host.openUtilityWindow({ title: 'Keys', code: 'K', resizable: true });
+    await started(utility.page);
+    cdp = await headless.main.context.newCDPSession(headless.main.page);
   });
 
   const pageTargets = async () =>
     (await cdp.send('Target.getTargets')).targetInfos.filter((target) => target.type === 'page');
 
   it.each([
-    ['a page that the page opens', () => main.page.evaluate(() => void window.open('/', '_blank'))],
+    [
+      'a page that the page opens',
+      () => headless.main.page.evaluate(() => void window.open('/', '_blank')),
+    ],
     [
       'a new browser window',
       () => cdp.send('Target.createTarget', { url: 'about:blank', newWindow: true }),
@@ -81,7 +75,7 @@ describe('window host: app windows, not browser tabs (headless windows)', () => 
     [
       'a window of a private context',
       async () => {
-        const browser = await main.context.browser()!.newBrowserCDPSession();
+        const browser = await headless.main.context.browser()!.newBrowserCDPSession();
         const { browserContextId } = await browser.send('Target.createBrowserContext');
         await browser.send('Target.createTarget', { url: 'about:blank', browserContextId });
       },
@@ -91,12 +85,26 @@ describe('window host: app windows, not browser tabs (headless windows)', () => 
     await open();
     await expect.poll(() => log.filter((line) => line.includes('closed a window')).length).toBe(1);
     await expect.poll(async () => (await pageTargets()).length).toBe(1);
-    expect(main.context.pages()).toEqual([main.page]);
-    expect(main.page.url()).toBe(`${server.origin}/header`);
+    expect(headless.main.context.pages()).toEqual([headless.main.page]);
+    expect(headless.main.page.url()).toBe(`${headless.server.origin}/header`);
+  });
+
+  it('logs a window closed once, though the browser driver reports it after it has gone', async () => {
+    log.length = 0;
+    const reported = headless.main.context.waitForEvent('page');
+    await headless.main.page.evaluate(() => void window.open('/', '_blank'));
+    const stray = await reported;
+    await expect.poll(() => stray.isClosed()).toBe(true);
+    // As the driver does with a window that another closer closed while it was reported.
+    (headless.main.context as unknown as EventEmitter).emit('page', stray);
+    await expect.poll(async () => (await pageTargets()).length).toBe(1);
+    // A second line would follow the report at once; a late one only lets the fault pass.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(log.filter((line) => line.includes('closed a window'))).toHaveLength(1);
   });
 
   it('shows both bars at 100 %, and takes input once they are shown', async () => {
-    for (const window of [main, utility]) {
+    for (const window of [headless.main, utility]) {
       const session = await window.context.newCDPSession(window.page);
       const { cssVisualViewport } = await session.send('Page.getLayoutMetrics');
       expect(cssVisualViewport.zoom ?? 1).toBe(1);
@@ -110,14 +118,14 @@ describe('window host: app windows, not browser tabs (headless windows)', () => 
   it('keeps only the bar in the history, so nothing takes the window back', async () => {
     const entries = async () =>
       (await cdp.send('Page.getNavigationHistory')).entries.map((entry) => entry.url);
-    expect(await entries()).toEqual([`${server.origin}/header`]);
-    await main.page.evaluate(() => history.pushState({}, '', '/header?again'));
-    await expect.poll(entries).toEqual([`${server.origin}/header?again`]);
-    expect(await main.page.goBack()).toBeNull();
-    expect(main.page.url()).toBe(`${server.origin}/header?again`);
-    await main.page.goto(`${server.origin}/header`);
-    await expect.poll(entries).toEqual([`${server.origin}/header`]);
-    expect(await main.page.goBack()).toBeNull();
+    expect(await entries()).toEqual([`${headless.server.origin}/header`]);
+    await headless.main.page.evaluate(() => history.pushState({}, '', '/header?again'));
+    await expect.poll(entries).toEqual([`${headless.server.origin}/header?again`]);
+    expect(await headless.main.page.goBack()).toBeNull();
+    expect(headless.main.page.url()).toBe(`${headless.server.origin}/header?again`);
+    await headless.main.page.goto(`${headless.server.origin}/header`);
+    await expect.poll(entries).toEqual([`${headless.server.origin}/header`]);
+    expect(await headless.main.page.goBack()).toBeNull();
   });
 
   it.each([
@@ -154,12 +162,12 @@ describe('window host: app windows, not browser tabs (headless windows)', () => 
     ].map((keys) => [keys, true] as const),
     ...['Tab', 'Shift+Tab', 'Enter', 'Space', 'Escape'].map((keys) => [keys, false] as const),
   ])('%s: the browser’s default is held back: %s', async (keys, heldBack) => {
-    const { page } = main;
+    const { page } = headless.main;
     const events = await recordDefaults(page, ['keydown']);
     await page.keyboard.press(keys);
     const pressed = (await events.take()).filter(([, key]) => !/^(Control|Shift|Alt)$/.test(key));
     expect(pressed).toEqual([['keydown', expect.any(String), heldBack]]);
-    expect(page.url()).toBe(`${server.origin}/header`);
+    expect(page.url()).toBe(`${headless.server.origin}/header`);
   });
 
   it('leaves the bar’s own keyboard use to it', async () => {
@@ -179,7 +187,7 @@ describe('window host: app windows, not browser tabs (headless windows)', () => 
   });
 
   it('holds back the page menu, the middle and history buttons and zoom by the wheel', async () => {
-    const { page } = main;
+    const { page } = headless.main;
     const bar = (await page.locator(cls('move-area')).boundingBox())!;
     const at = { x: bar.x + bar.width / 2, y: bar.y + bar.height / 2 };
     const events = await recordDefaults(page, ['contextmenu', 'auxclick', 'mouseup', 'wheel']);
@@ -210,7 +218,7 @@ describe('window host: app windows, not browser tabs (headless windows)', () => 
       'wheel with Ctrl': true,
       'wheel alone': false,
     });
-    expect(page.url()).toBe(`${server.origin}/header`);
+    expect(page.url()).toBe(`${headless.server.origin}/header`);
     expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(1);
   });
 });

@@ -4,26 +4,22 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { HeaderEventType, HostBridge } from '../../app/shared/host-bridge.js';
 import { startExportServer, type ExportServer } from '../../app/main/host/serve/export-server.js';
 import { rendererPaths } from '../../app/main/host/start-up/paths.js';
-import { utilityHeaderAddress, type WindowHost } from '../../app/main/host/window/window-host.js';
-import { cls, started, startHeadlessHost } from './headless-host.js';
+import { utilityHeaderAddress } from '../../app/main/host/window/window-host.js';
+import { cls, started, useHeadlessHost } from './headless-host.js';
 
 /** The bridge as the pages see it. */
 type PageWindow = Window & { hostBridge?: HostBridge };
 
 describe('window host (headless windows)', () => {
-  let server: ExportServer;
+  const headless = useHeadlessHost({ isMac: true });
+  const { log } = headless;
   let other: ExportServer;
-  let host: WindowHost;
-  const log: string[] = [];
 
   beforeAll(async () => {
     // A second origin, which must not get the bridge.
     other = await startExportServer({ root: rendererPaths().exportDir });
-    ({ server, host } = await startHeadlessHost({ isMac: true, log: (line) => log.push(line) }));
   });
   afterAll(async () => {
-    await host?.stop();
-    await server?.close();
     await other?.close();
   });
 
@@ -41,9 +37,9 @@ describe('window host (headless windows)', () => {
   });
 
   it('gives the main bar its bridge before its scripts run, and acts on the window buttons', async () => {
-    const main = await host.openMainWindow();
+    const main = await headless.host.openMainWindow();
     const { page } = main;
-    expect(page.url()).toBe(`${server.origin}/header`);
+    expect(page.url()).toBe(`${headless.server.origin}/header`);
     await started(page);
     // isMac from the host is applied in the start step: the bridge was there in time.
     await expect
@@ -67,7 +63,7 @@ describe('window host (headless windows)', () => {
   });
 
   it('refuses bad event numbers and pages of another origin', async () => {
-    const { page } = host.windows.main!;
+    const { page } = headless.host.windows.main!;
     await page.evaluate(() =>
       (window as PageWindow).hostBridge!.sendHeaderEvent(42 as HeaderEventType),
     );
@@ -107,8 +103,16 @@ describe('window host (headless windows)', () => {
   });
 
   it('keeps each utility window’s pinned state on its own', async () => {
-    const first = await host.openUtilityWindow({ title: 'First', code: 'F1', resizable: true });
-    const second = await host.openUtilityWindow({ title: 'Second', code: 'S2', resizable: false });
+    const first = await headless.host.openUtilityWindow({
+      title: 'First',
+      code: 'F1',
+      resizable: true,
+    });
+    const second = await headless.host.openUtilityWindow({
+      title: 'Second',
+      code: 'S2',
+      resizable: false,
+    });
     await Promise.all([started(first.page), started(second.page)]);
     expect(await first.page.locator(cls('title-text')).textContent()).toBe('First');
 
@@ -150,18 +154,18 @@ describe('window host (headless windows)', () => {
       .last()
       .click();
     await second.closed;
-    expect(host.windows.utilities).toEqual([first]);
-    expect(host.windows.main!.page.isClosed()).toBe(false);
+    expect(headless.host.windows.utilities).toEqual([first]);
+    expect(headless.host.windows.main!.page.isClosed()).toBe(false);
   });
 
   it('ends when the main window is closed, closing every window', async () => {
-    const { main, utilities } = host.windows;
+    const { main, utilities } = headless.host.windows;
     await main!.page.locator(cls('icon-button')).nth(8).click();
-    await host.done;
+    await headless.host.done;
     await Promise.all([main!.closed, ...utilities.map((window) => window.closed)]);
     expect(log).toContain('main window closed');
     // Their profiles are gone with them.
-    await host.stop();
+    await headless.host.stop();
     for (const window of [main!, ...utilities]) expect(existsSync(window.profileDir)).toBe(false);
   });
 });

@@ -1,13 +1,11 @@
 import type { CDPSession } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { AppWindow } from '../../app/main/host/window/app-window.js';
-import type { ExportServer } from '../../app/main/host/serve/export-server.js';
 import {
   MAIN_WINDOW_MIN_SIZE,
   UTILITY_WINDOW_MIN_SIZE,
-  type WindowHost,
 } from '../../app/main/host/window/window-host.js';
-import { cls, started, startHeadlessHost } from './headless-host.js';
+import { cls, started, useHeadlessHost } from './headless-host.js';
 
 /** A 32 × 16 symbol image. */
 const SYMBOL =
@@ -62,28 +60,24 @@ function expectNear(moved: { x: number; y: number }, expected: { x: number; y: n
 }
 
 describe('window host: drag regions (headless windows)', () => {
-  let server: ExportServer;
-  let host: WindowHost;
-  let main: AppWindow;
+  const headless = useHeadlessHost({ isMac: false, main: true });
+  const { log } = headless;
   let withBadge: AppWindow;
   let withSymbol: AppWindow;
-  const log: string[] = [];
 
   beforeAll(async () => {
-    ({ server, host } = await startHeadlessHost({ isMac: false, log: (line) => log.push(line) }));
-    main = await host.openMainWindow();
-    withBadge = await host.openUtilityWindow({ title: 'Badge', code: 'AB', resizable: true });
-    withSymbol = await host.openUtilityWindow({
+    withBadge = await headless.host.openUtilityWindow({
+      title: 'Badge',
+      code: 'AB',
+      resizable: true,
+    });
+    withSymbol = await headless.host.openUtilityWindow({
       title: 'Symbol',
       symbolUrl: SYMBOL,
       resizable: true,
     });
-    await Promise.all([startedWindow(main), startedWindow(withBadge), startedWindow(withSymbol)]);
+    await Promise.all([startedWindow(withBadge), startedWindow(withSymbol)]);
     await withSymbol.page.locator(cls('title-icon')).waitFor();
-  });
-  afterAll(async () => {
-    await host?.stop();
-    await server?.close();
   });
 
   it.each([
@@ -96,7 +90,7 @@ describe('window host: drag regions (headless windows)', () => {
   ] as const)(
     'a drag of (60, 40) on the %s bar’s %s moves the window by (60, 40)',
     async (bar, _part, name) => {
-      const window = { main, badge: withBadge, symbol: withSymbol }[bar];
+      const window = { main: headless.main, badge: withBadge, symbol: withSymbol }[bar];
       expectNear(await dragOnScreen(window, cls(name)), { x: 60, y: 40 });
       expectNear(await dragOnScreen(window, cls(name), { x: -35, y: -20 }), { x: -35, y: -20 });
     },
@@ -111,7 +105,7 @@ describe('window host: drag regions (headless windows)', () => {
   ] as const)(
     'a drag on the %s bar’s %s leaves the window in place',
     async (bar, _controls, selector, count) => {
-      const window = bar === 'main' ? main : withBadge;
+      const window = bar === 'main' ? headless.main : withBadge;
       const controls = window.page.locator(selector);
       await expect(controls.count()).resolves.toBe(count);
       for (let index = 0; index < count; index += 1) {
@@ -123,7 +117,7 @@ describe('window host: drag regions (headless windows)', () => {
 
   it('lets clicks on the controls reach the bar', async () => {
     log.length = 0;
-    await main.page.locator(cls('icon-button')).first().click();
+    await headless.main.page.locator(cls('icon-button')).first().click();
     await withBadge.page.locator(cls('feedback-button')).click();
     await withBadge.page.locator(cls('pin-button')).click();
     await expect
@@ -160,20 +154,15 @@ describe('window host: drag regions (headless windows)', () => {
 });
 
 describe('window host: places and sizes (headless windows)', () => {
-  let server: ExportServer;
-  let host: WindowHost;
-
-  beforeAll(async () => {
-    ({ server, host } = await startHeadlessHost({ isMac: true }));
-  });
-  afterAll(async () => {
-    await host?.stop();
-    await server?.close();
-  });
+  const headless = useHeadlessHost({ isMac: true });
 
   it('opens a utility window across the main window, below the main title bar', async () => {
-    const main = await host.openMainWindow();
-    const utility = await host.openUtilityWindow({ title: 'Tool', code: 'T', resizable: true });
+    const main = await headless.host.openMainWindow();
+    const utility = await headless.host.openUtilityWindow({
+      title: 'Tool',
+      code: 'T',
+      resizable: true,
+    });
     const [m, u] = [await main.geometry.bounds(), await utility.geometry.bounds()];
     expect(Math.abs(u.left + u.width / 2 - (m.left + m.width / 2))).toBeLessThanOrEqual(1);
     expect(u.top).toBeGreaterThanOrEqual(m.top + 96);
@@ -188,8 +177,12 @@ describe('window host: places and sizes (headless windows)', () => {
     async (kind, min) => {
       const opened =
         kind === 'main'
-          ? host.windows.main!
-          : await host.openUtilityWindow({ title: 'Narrow', code: 'LONG', resizable: true });
+          ? headless.host.windows.main!
+          : await headless.host.openUtilityWindow({
+              title: 'Narrow',
+              code: 'LONG',
+              resizable: true,
+            });
       await startedWindow(opened);
       const cdp: CDPSession = await opened.context.newCDPSession(opened.page);
       const { windowId } = await cdp.send('Browser.getWindowForTarget');
@@ -222,7 +215,7 @@ describe('window host: places and sizes (headless windows)', () => {
   it.each([2, 5])(
     'a main window shrunk to 300 px wide in steps %i ms apart ends at its minimum',
     async (gap) => {
-      const main = host.windows.main!;
+      const main = headless.host.windows.main!;
       const cdp: CDPSession = await main.context.newCDPSession(main.page);
       const { windowId } = await cdp.send('Browser.getWindowForTarget');
       const width = () => main.page.evaluate(() => window.innerWidth);

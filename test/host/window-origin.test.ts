@@ -1,29 +1,14 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { AppWindow } from '../../app/main/host/window/app-window.js';
-import type { ExportServer } from '../../app/main/host/serve/export-server.js';
-import type { WindowHost } from '../../app/main/host/window/window-host.js';
+import { describe, expect, it } from 'vitest';
 import { useRecordingServer } from '../support/recording-server.js';
-import { cls, started, startHeadlessHost } from './headless-host.js';
+import { cls, started, useHeadlessHost } from './headless-host.js';
 
 /** A server of another origin on loopback: nothing may reach it from a window. */
 const elsewhere = useRecordingServer();
 
 describe('window host: a window shows only pages of the export’s origin (headless windows)', () => {
-  let server: ExportServer;
-  let host: WindowHost;
-  let main: AppWindow;
-  const log: string[] = [];
-
-  beforeAll(async () => {
-    ({ server, host } = await startHeadlessHost({ isMac: false, log: (line) => log.push(line) }));
-    main = await host.openMainWindow();
-    await started(main.page);
-  });
-  afterAll(async () => {
-    await host?.stop();
-    await server?.close();
-  });
+  const headless = useHeadlessHost({ isMac: false, main: true });
+  const { log } = headless;
 
   const away = () => `${elsewhere.url}/outside?from=bar`;
 
@@ -64,14 +49,14 @@ describe('window host: a window shows only pages of the export’s origin (headl
     ],
     ['the host’s own navigation', (page, url) => page.goto(url).catch(() => undefined)],
   ])('%s: stopped before any request leaves; the bar stays and works', async (_how, go) => {
-    const { page } = main;
+    const { page } = headless.main;
     log.length = 0;
     elsewhere.reset();
     await go(page, away());
     await expect
       .poll(() => log)
       .toContain(`main window: kept from a page of another origin (${away()})`);
-    expect(page.url()).toBe(`${server.origin}/header`);
+    expect(page.url()).toBe(`${headless.server.origin}/header`);
     expect(elsewhere.requests).toEqual([]);
     // The bar is the one it was, bridge and buttons included.
     await page.locator(cls('icon-button')).nth(0).click();
@@ -79,24 +64,24 @@ describe('window host: a window shows only pages of the export’s origin (headl
   });
 
   it('brings the bar back when a page of no origin of the export’s arrives anyway', async () => {
-    const { page } = main;
+    const { page } = headless.main;
     log.length = 0;
     await page.evaluate(() => (location.href = 'about:blank'));
     await expect
       .poll(() => log)
       .toContain('main window: kept from a page of another origin (about:blank)');
-    await expect.poll(() => page.url()).toBe(`${server.origin}/header`);
+    await expect.poll(() => page.url()).toBe(`${headless.server.origin}/header`);
     await started(page);
     await page.locator(cls('icon-button')).nth(0).click();
     await expect.poll(() => log.at(-1)).toBe('main window: HOME (0)');
   });
 
   it('leaves frames inside the bar and the bar’s own navigations alone', async () => {
-    const { page } = main;
+    const { page } = headless.main;
     log.length = 0;
-    await page.goto(`${server.origin}/header?again`);
-    expect(page.url()).toBe(`${server.origin}/header?again`);
-    await page.goto(`${server.origin}/header`);
+    await page.goto(`${headless.server.origin}/header?again`);
+    expect(page.url()).toBe(`${headless.server.origin}/header?again`);
+    await page.goto(`${headless.server.origin}/header`);
     await started(page);
     elsewhere.reset();
     await page.evaluate(
@@ -111,6 +96,6 @@ describe('window host: a window shows only pages of the export’s origin (headl
     );
     expect(elsewhere.requests.map((request) => request.path)).toEqual(['/framed']);
     expect(log.filter((line) => line.includes('kept from'))).toEqual([]);
-    expect(page.url()).toBe(`${server.origin}/header`);
+    expect(page.url()).toBe(`${headless.server.origin}/header`);
   });
 });

@@ -1,5 +1,6 @@
 import { accessSync, constants, statSync } from 'node:fs';
 import path from 'node:path';
+import { plainText, shortText } from '../excerpt.js';
 import { StartError } from '../start-error.js';
 
 /** Names under which a Chromium-family browser is looked for on PATH, in this order. */
@@ -26,11 +27,9 @@ function browserComplaint(failure: unknown): string | undefined {
   const log = failure instanceof Error ? failure.message : String(failure);
   // The driver's log of the launch holds the browser's own lines as "[pid=N][err] ...", with
   // terminal colours around some of them.
-  // eslint-disable-next-line no-control-regex
-  const plain = log.replace(/\u001b\[[0-9;]*m/g, '');
-  const lines = [...plain.matchAll(/\[pid=\d+\]\[err\] *(.*\S)/g)];
+  const lines = [...plainText(log).matchAll(/\[pid=\d+\]\[err\] *(.*\S)/g)];
   const line = lines.at(-1)?.[1];
-  return line && line.length > 160 ? `${line.slice(0, 157)}...` : line;
+  return line && shortText(line, 160);
 }
 
 /** The executable was found but did not start as a browser: the message says it in one line. */

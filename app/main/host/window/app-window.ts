@@ -21,11 +21,12 @@ import {
 } from '../browser/launch.js';
 import { makeWindowProfile, removeWindowProfile } from '../browser/profiles.js';
 import { DisplayError, isDisplayFailure } from '../display.js';
-import { oneLine } from '../host-failure.js';
-import { MinimumSizeKeeper, type WindowSize } from './minimum-size.js';
+import { oneLine } from '../excerpt.js';
+import { MinimumSizeKeeper } from './minimum-size.js';
 import { installHostBridge, type HostBridgeHandlers } from './page-bridge.js';
 import { WindowDrag } from './window-drag.js';
-import { WindowGeometry, type WindowBounds } from './window-geometry.js';
+import { WindowGeometry } from './window-geometry.js';
+import type { WindowBounds, WindowSize } from './window-shapes.js';
 import {
   closeDeveloperTools,
   guardedStartPage,

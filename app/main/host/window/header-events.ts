@@ -1,6 +1,8 @@
+// The numbered events that the title bars send through `hostBridge`, and how a log line names
+// one. The host gives each its meaning.
 import { HeaderEventType } from '../../../shared/host-bridge.js';
 
-/** The numbered events the title bars send; the host gives each its meaning. */
+/** The numbered events the title bars send. */
 export const HeaderEvent = HeaderEventType;
 export type HeaderEvent = HeaderEventType;
 

@@ -1,7 +1,5 @@
-export interface WindowSize {
-  width: number;
-  height: number;
-}
+// Keeping a window at least as large as its minimum, as a desktop host does.
+import type { WindowSize } from './window-shapes.js';
 
 /** The window operations that keeping a minimum size needs. */
 export interface ResizableWindow {

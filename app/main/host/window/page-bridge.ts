@@ -1,12 +1,16 @@
+// The host's end of `hostBridge`, the one object through which a title bar reaches its window:
+// the bridge placed into each page of the export, and each of its calls checked and handed to the
+// window's handlers.
 import type { BrowserContext } from 'playwright-core';
 import { openPageChannel } from './page-channel.js';
 import type { HostBridge, HostBridgeOperation } from '../../../shared/host-bridge.js';
-import { excerpt } from './excerpt.js';
+import { excerpt } from '../excerpt.js';
 import { isHeaderEvent } from './header-events.js';
 
 /**
- * The host's side of `hostBridge` for one window: the flag it answers, and one handler per
- * operation of the contract, under the operation's name. A handler may answer at once or later.
+ * The host's side of `hostBridge` for one window: the flag it shows, and one handler per
+ * operation of the contract, under the operation's name. A handler may return its value or a
+ * promise of it.
  */
 export type HostBridgeHandlers = { readonly isMac: boolean } & {
   [K in HostBridgeOperation]: (
@@ -26,7 +30,10 @@ const BINDING = '__plenorHostCall';
  */
 const BRIDGE_ARGUMENT_LIMIT = 1024;
 
-/** Runs in the page, before any of its scripts. Serialised by Playwright: keep it self-contained. */
+/**
+ * Runs in the page, before any of its scripts. Serialised by the browser driver: keep it
+ * self-contained.
+ */
 function definePageBridge(settings: {
   origin: string;
   isMac: boolean;

@@ -1,10 +1,10 @@
 // The one way a window's pages reach the host: a binding that the page's scripts call, with a
-// script that sets up the page's end of it before any script of the page runs. It answers only
-// pages of the export's origin. The browser tells, with every call, the frame it came from; a
-// call from a document of another origin (a link followed elsewhere, the browser's own pages, a
-// frame of another site), or from a frame inside a page where the channel takes only the page's
-// own, is never handed to the host's handler. The page's script checks the origin too, only so
-// that it sets up nothing where its calls would be refused.
+// script that sets up the page's end of it before any script of the page runs. It serves only
+// pages of the export's origin. The browser driver passes, with every call, the frame it came
+// from; a call from a document of another origin (a link followed elsewhere, the browser's own
+// pages, a frame of another site), or from a frame inside a page where the channel takes only
+// the page's own, is never handed to the host's handler. The page's script checks the origin
+// too, only so that it sets up nothing where its calls would be refused.
 import type { BrowserContext } from 'playwright-core';
 
 /** The origin of an address, or '' for one that has none of its own (about:blank, data:…). */
@@ -28,7 +28,7 @@ export type PageScriptSettings<Settings> = Settings & { origin: string; binding:
 export interface PageChannel<Settings extends object> {
   /** The binding's name in the page's global scope. */
   binding: string;
-  /** The one origin whose pages are answered. */
+  /** The one origin whose pages are served. */
   origin: string;
   /** Takes calls from a page's main frame only, not from frames inside it. */
   mainFrameOnly?: boolean;
@@ -41,7 +41,7 @@ export interface PageChannel<Settings extends object> {
   /** A call from a page of the origin; what it returns (or throws) goes back to the page. */
   onCall(args: unknown[]): unknown;
   /**
-   * A call that is not answered: from a document of another origin, or from a frame inside a
+   * A call that is not served: from a document of another origin, or from a frame inside a
    * page. `origin` is the calling document's ('' when it has none). What it returns (or throws)
    * goes back to the page; by default nothing.
    */

@@ -1,11 +1,5 @@
 // Moving a window while its drag region is held, as a desktop window host does.
-import type { WindowBounds } from './window-geometry.js';
-
-/** A point on the screen, in CSS pixels. */
-export interface ScreenPoint {
-  x: number;
-  y: number;
-}
+import type { ScreenPoint, WindowBounds } from './window-shapes.js';
 
 /** The window operations a drag needs. */
 export interface MovableWindow {

@@ -3,17 +3,9 @@
 // the screen's device-independent pixels; the page area is the window's bounds less its frame,
 // measured once the page is loaded.
 import type { CDPSession, Page } from 'playwright-core';
-import type { WindowSize, ResizableWindow } from './minimum-size.js';
+import type { ResizableWindow } from './minimum-size.js';
 import type { MovableWindow } from './window-drag.js';
-
-/** A window's place and size on the screen, and its state (normal, minimized, maximized…). */
-export interface WindowBounds {
-  left: number;
-  top: number;
-  width: number;
-  height: number;
-  windowState: string;
-}
+import type { WindowBounds, WindowSize } from './window-shapes.js';
 
 type SetBounds = {
   left?: number;
@@ -38,7 +30,7 @@ export class WindowGeometry implements MovableWindow, ResizableWindow {
 
   /**
    * The geometry of the window that shows the page `session` belongs to. Its bounds go through
-   * `browserSession`, a session of the whole browser, when there is one: it still answers once
+   * `browserSession`, a session of the whole browser, when there is one: it still works once
    * the page's renderer has gone.
    */
   static async of(session: CDPSession, browserSession?: CDPSession): Promise<WindowGeometry> {
@@ -52,7 +44,7 @@ export class WindowGeometry implements MovableWindow, ResizableWindow {
   }
 
   /**
-   * Measures the frame around `page`, the page this window shows, and the page's zoom; answers the
+   * Measures the frame around `page`, the page this window shows, and the page's zoom; returns the
    * page area as measured.
    */
   async measureFrame(page: Page): Promise<WindowSize> {

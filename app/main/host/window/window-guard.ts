@@ -1,5 +1,8 @@
+// Makes a browser window an app window that shows one title bar: the browser's own shortcuts,
+// menus, history and zoom do nothing in it, its page never leaves the export's origin, and any
+// other page or window the browser opens (its developer tools included) is closed at once.
 import type { BrowserContext, CDPSession, Frame, Page } from 'playwright-core';
-import { shortText } from './excerpt.js';
+import { shortText } from '../excerpt.js';
 import { isOfOrigin } from './page-channel.js';
 
 /**
@@ -30,7 +33,8 @@ const BAR_KEYS: readonly string[] = [
  * keys, the page menu, the history and middle buttons of the mouse, zoom by the wheel, dropped
  * links and files) are cancelled in the capture phase, before any page handler sees them, so
  * that only the page's own controls act. A browser app window hands every key to its page first
- * and acts on none that the page cancels. Serialised by Playwright: keep it self-contained.
+ * and acts on none that the page cancels. Serialised by the browser driver: keep it
+ * self-contained.
  */
 function holdBrowserInput(barKeys: readonly string[]) {
   const keys = new Set(barKeys);
@@ -105,9 +109,9 @@ export interface WindowGuardOptions {
   origin: string;
   /** The bar: where the window goes back to when its page was taken elsewhere. */
   home: string;
-  /** Told of each page or window that the browser opened on its own, and that was closed. */
+  /** Called with each page or window that the browser opened on its own, once it is closed. */
   onClosedStray?: (url: string) => void;
-  /** Told of each address of another origin that the window was kept from showing. */
+  /** Called with each address of another origin that the window was kept from showing. */
   onKeptFromOrigin?: (url: string) => void;
 }
 
@@ -135,10 +139,7 @@ export async function installWindowGuard(
 ): Promise<void> {
   await context.addInitScript(holdBrowserInput, BAR_KEYS);
   const closeStray = (stray: Page) => {
-    // Developer tools are closed by their target (`closeDeveloperTools`).
-    if (stray === page || stray.url().startsWith('devtools:')) return;
-    options.onClosedStray?.(stray.url());
-    void stray.close().catch(() => undefined);
+    if (stray !== page) void closePage(context, stray, session, options.onClosedStray);
   };
   context.on('page', closeStray);
   for (const open of context.pages()) closeStray(open);
@@ -151,9 +152,41 @@ export async function installWindowGuard(
   await forget();
 }
 
+/** Whether the browser shows its developer tools at `url`. */
+const isDeveloperTools = (url: string) => url.startsWith('devtools:');
+
+/**
+ * Closes a page that the browser opened in the window's context, and calls `onClosed` with its
+ * address once it is closed. What the page is and whether it is still there is read from the
+ * browser's own record of its target: the driver may report a page only after it has gone (one
+ * that `closeDeveloperTools` closed as it appeared, say), and before it knows the page's
+ * address. A window of the developer tools is left to `closeDeveloperTools`, so that each window
+ * is closed, and logged, by one of the two alone.
+ */
+async function closePage(
+  context: BrowserContext,
+  stray: Page,
+  /** A session of the window's own page: it closes the other. */
+  closer: CDPSession,
+  onClosed: ((url: string) => void) | undefined,
+): Promise<void> {
+  try {
+    const session = await context.newCDPSession(stray);
+    const { targetInfo } = await session.send('Target.getTargetInfo');
+    await session.detach();
+    if (isDeveloperTools(targetInfo.url)) return;
+    const { targetId, url } = targetInfo;
+    const { success } = await closer.send('Target.closeTarget', { targetId });
+    if (success) onClosed?.(shortText(url || stray.url()));
+  } catch {
+    // The page went away before it could be closed: it was closed by another, or with its
+    // browser.
+  }
+}
+
 /**
  * Closes every window of the browser's developer tools that `browserSession` (a session of the
- * whole browser) is told of: a key that reached the browser before any page could hold it opens
+ * whole browser) reports: a key that reached the browser before any page could hold it opens
  * one, and it is no page of the context. Set up before the session discovers targets, it closes
  * those there are then as well as those opened later.
  */
@@ -163,7 +196,7 @@ export function closeDeveloperTools(
 ): void {
   const closing = new Set<string>();
   const close = ({ targetId, url }: { targetId: string; url: string }) => {
-    if (!url.startsWith('devtools:') || closing.has(targetId)) return;
+    if (!isDeveloperTools(url) || closing.has(targetId)) return;
     closing.add(targetId);
     void browserSession.send('Target.closeTarget', { targetId }).then(
       ({ success }) => success && onClosed?.(shortText(url)),

@@ -14,11 +14,12 @@ import {
 } from './app-window.js';
 import { displayLost } from '../display.js';
 import { hostLog } from '../output.js';
-import { HostFailure, oneLine } from '../host-failure.js';
+import { oneLine } from '../excerpt.js';
+import { HostFailure } from '../host-failure.js';
 import { StartError } from '../start-error.js';
 import { describeHeaderEvent, HeaderEvent } from './header-events.js';
 import type { HostBridgeHandlers } from './page-bridge.js';
-import type { WindowSize } from './minimum-size.js';
+import type { WindowSize } from './window-shapes.js';
 
 /** What a utility window's title bar is told through the query of its address. */
 export interface UtilityWindowSpec {

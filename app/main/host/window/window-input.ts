@@ -1,7 +1,8 @@
+// What a desktop host learns of a window from the system, learnt here from the window's page: a
+// press in a drag region and the pointer's moves until release, the page's size, and the focus.
 import type { BrowserContext } from 'playwright-core';
-
 import { openPageChannel } from './page-channel.js';
-import type { ScreenPoint } from './window-drag.js';
+import type { ScreenPoint } from './window-shapes.js';
 
 /** What the host learns from a window's page, as a desktop host learns it from the system. */
 export interface WindowInputHandlers {
@@ -31,7 +32,7 @@ type InputReport =
  * a drag region, the pointer's screen position until release, and the page's size. The drag
  * regions are read from the page's computed styles: an element belongs to the region its nearest
  * ancestor (itself included) names with `-webkit-app-region`, and to none when no ancestor names
- * one. Serialised by Playwright: keep it self-contained.
+ * one. Serialised by the browser driver: keep it self-contained.
  */
 function watchWindowInput(settings: { origin: string; binding: string }) {
   if (window.top !== window || window.location.origin !== settings.origin) return;
