@@ -73,7 +73,10 @@ describe('a crashed bar', () => {
     for (let crashes = 1; crashes < 3; crashes++) {
       const window = host.windows.main!;
       await crash(window);
-      await waitFor(() => host.windows.main !== window, 'the window was not opened again');
+      await waitFor(
+        () => ![window, undefined].includes(host.windows.main),
+        'the window was not opened again',
+      );
       await started(host.windows.main!.page);
     }
     await crash(host.windows.main!);
@@ -152,7 +155,7 @@ describe('renderers killed at any moment of a window’s life', () => {
           () => log.filter((line) => line === CRASH_LINE(label)).length === moments.length,
           () => `not ${moments.length} crashes logged:\n${log.join('\n')}`,
         );
-        await waitFor(() => windowOf(host)?.state === 'open', 'the window was not opened again');
+        await waitFor(() => windowOf(host) !== undefined, 'the window was not opened again');
         const shown = windowOf(host)!;
         await started(shown.page);
         const button = label === 'main window' ? cls('icon-button') : cls('feedback-button');

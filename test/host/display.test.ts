@@ -6,10 +6,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   DisplayError,
   displayProblem,
-  isDisplayFailure,
   missingDisplay,
   xDisplayAddress,
 } from '../../app/main/host/display.js';
+import { isDisplayFailure } from '../../app/main/host/browser/launch-failure.js';
 
 describe('missingDisplay', () => {
   it.each([

@@ -10,7 +10,7 @@ import {
   type OpeningStep,
 } from '../../app/main/host/window/app-window.js';
 import { PROFILE_PREFIX } from '../../app/main/host/browser/profiles.js';
-import { BrowserStartError } from '../../app/main/host/browser/chromium.js';
+import { BrowserStartError } from '../../app/main/host/browser/launch-failure.js';
 import { hasEnded } from '../../app/main/host/processes.js';
 import { HostStoppedError } from '../../app/main/host/window/window-host.js';
 import { cls, started, useOwnTemporaryFolders } from './headless-host.js';

@@ -2,11 +2,7 @@ import type { CDPSession } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AppWindow } from '../../app/main/host/window/app-window.js';
 import type { ExportServer } from '../../app/main/host/serve/export-server.js';
-import {
-  MAIN_WINDOW_MIN_SIZE,
-  UTILITY_WINDOW_MIN_SIZE,
-  type WindowHost,
-} from '../../app/main/host/window/window-host.js';
+import { WINDOW_MIN_SIZE, type WindowHost } from '../../app/main/host/window/window-host.js';
 import { cls, started, startHeadlessHost } from './headless-host.js';
 
 /** A 32 × 16 symbol image. */
@@ -181,8 +177,8 @@ describe('window host: places and sizes (headless windows)', () => {
   });
 
   it.each([
-    ['main', MAIN_WINDOW_MIN_SIZE],
-    ['utility', UTILITY_WINDOW_MIN_SIZE],
+    ['main', WINDOW_MIN_SIZE],
+    ['utility', WINDOW_MIN_SIZE],
   ] as const)(
     'grows a %s window made smaller than its minimum back, with every control in sight',
     async (kind, min) => {
@@ -235,9 +231,9 @@ describe('window host: places and sizes (headless windows)', () => {
       }
       await Promise.all(steps);
       // Stands at its minimum, and stays there.
-      await expect.poll(width).toBe(MAIN_WINDOW_MIN_SIZE.width);
+      await expect.poll(width).toBe(WINDOW_MIN_SIZE.width);
       await new Promise((resolve) => setTimeout(resolve, 300));
-      expect(await width()).toBe(MAIN_WINDOW_MIN_SIZE.width);
+      expect(await width()).toBe(WINDOW_MIN_SIZE.width);
     },
   );
 });
