@@ -121,7 +121,8 @@ export function outOfFileHandles(error: unknown): OutOfFileHandlesError | undefi
   if (code === 'ENFILE' || /\bENFILE\b|Too many open files in system/.test(message)) {
     return new OutOfFileHandlesError(true);
   }
-  if (code === 'EMFILE' || /\bEMFILE\b|Too many open files/.test(message)) {
+  // A browser short of handles may also fail on a message whose handles could not be passed.
+  if (code === 'EMFILE' || /\bEMFILE\b|Too many open files|FD exhaustion/.test(message)) {
     return new OutOfFileHandlesError(false);
   }
   return undefined;
