@@ -75,7 +75,7 @@ export class BrowserStartError extends StartError {
   }
 }
 
-/** The soft limit of this process's open files, where the system tells it (Linux). */
+/** The soft limit of this process's open files, where the system shows it (Linux). */
 function openFilesLimit(): string | undefined {
   try {
     return /^Max open files\s+(\d+|unlimited)/m.exec(

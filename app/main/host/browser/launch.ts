@@ -90,7 +90,7 @@ export async function launchWindowBrowser(options: LaunchOptions): Promise<Launc
 
 /**
  * Starts the browser of a window on its profile, within the start time. A stop meanwhile kills
- * it at once (where the system tells which process it is; elsewhere the launch is left to end in
+ * it at once (where the system shows which process it is; elsewhere the launch is left to end in
  * the background, and closed then). A browser that ends while the driver still waits for its
  * window had the window closed as it appeared; one whose renderer ended meanwhile had its page
  * crash: both fail with `WindowClosedWhileOpeningError`.
@@ -179,7 +179,7 @@ function closeQuietly(context: BrowserContext): Promise<void> {
 
 /**
  * Resolves with 'quit' once the browser started on a profile has run and ended, or with 'crashed'
- * once a renderer of it has run and ended (its first page is gone), where the system tells
+ * once a renderer of it has run and ended (its first page is gone), where the system shows it
  * (Linux); never elsewhere, or once `until` is aborted. A browser that runs on without any
  * renderer is neither: the start time decides on it.
  */

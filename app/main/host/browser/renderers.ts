@@ -17,7 +17,7 @@ function switchesOf(pid: number): string[] {
 /**
  * The renderers running below `browser` now, and the zygotes that renderers are forked from;
  * both empty where the system does not tell. Only the zygotes are looked below: the browser's
- * other helpers (its GPU process, its utilities) run many threads, each with a list of children
+ * other helpers (its GPU process, its utilities) run many threads, each with a file of children
  * to read, and start no renderer. The zygote started with `--no-zygote-sandbox` starts only the
  * GPU process and utilities.
  */

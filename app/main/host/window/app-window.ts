@@ -77,10 +77,10 @@ class WindowEnded extends Error {
   }
 }
 
-/** How long a window that stopped answering during its opening is waited for to end. */
+/** How long a window that stopped responding during its opening is waited for to end. */
 const PROBE_MS = 5000;
 
-/** How long a step's failure waits for the event behind it to be told. */
+/** How long a step's failure waits for the event behind it to arrive. */
 const TOLD_MS = 1000;
 
 /** How long a window's browser is given to close before it is killed. */
@@ -95,7 +95,7 @@ const RENDERER_GONE = 'Render process gone.';
 /** How the browser driver and the browser's protocol word a step that failed on a crashed page. */
 const CRASHED = /\b(Page|Target) crashed\b/;
 
-/** How long a page whose renderer went away is given to be told closed before it is looked for. */
+/** How long a page whose renderer went away is given to emit its close before it is looked for. */
 const GONE_MS = 250;
 
 /**
@@ -105,7 +105,7 @@ const GONE_MS = 250;
 export class AppWindow {
   /**
    * The steps of a window's opening once its browser runs, in their order, each named for what
-   * it has done: the opening runs them, and tells `onOpeningStep` of each as it is done.
+   * it has done: the opening runs them, and calls `onOpeningStep` as each is done.
    */
   static readonly OPENING = [
     {
@@ -151,7 +151,7 @@ export class AppWindow {
   private resolveClosed!: (end: WindowEnd) => void;
   /** The origin of the page the window shows: the one its bridge is offered to. */
   private readonly origin: string;
-  /** A session of the whole browser, once it is watched: it tells of the page target's end. */
+  /** A session of the whole browser, once it is watched: it reports the page target's end. */
   private browserSession: CDPSession | undefined;
   /** A session of the window's page, once it is attached. */
   private session: CDPSession | undefined;
@@ -221,7 +221,7 @@ export class AppWindow {
   }
 
   /**
-   * Where the window stood as its page crashed, where the browser still told it: a maximised or
+   * Where the window stood as its page crashed, if the browser still returned its bounds: a maximised or
    * minimised window with the place and size it restores to.
    */
   get lastPlacement(): WindowPlacement | undefined {
@@ -297,7 +297,7 @@ export class AppWindow {
     }
   }
 
-  /** Where a window whose page crashed stood, from its bounds as the browser still tells them. */
+  /** Where a window whose page crashed stood, from its bounds as the browser still returns them. */
   private async placementAtCrash(): Promise<WindowPlacement | undefined> {
     const bounds: WindowBounds | undefined = await within(
       PROBE_MS,
