@@ -73,7 +73,10 @@ describe('a crashed bar', () => {
     for (let crashes = 1; crashes < 3; crashes++) {
       const window = host.windows.main!;
       await crash(window);
-      await waitFor(() => host.windows.main !== window, 'the window was not opened again');
+      await waitFor(
+        () => ![window, undefined].includes(host.windows.main),
+        'the window was not opened again',
+      );
       await started(host.windows.main!.page);
     }
     await crash(host.windows.main!);
@@ -152,7 +155,7 @@ describe('renderers killed at any moment of a window’s life', () => {
           () => log.filter((line) => line === CRASH_LINE(label)).length === moments.length,
           () => `not ${moments.length} crashes logged:\n${log.join('\n')}`,
         );
-        await waitFor(() => windowOf(host)?.state === 'open', 'the window was not opened again');
+        await waitFor(() => windowOf(host) !== undefined, 'the window was not opened again');
         const shown = windowOf(host)!;
         await started(shown.page);
         const button = label === 'main window' ? cls('icon-button') : cls('feedback-button');
@@ -243,6 +246,8 @@ describe('a window’s browser killed', () => {
       expect(pid).toBeDefined();
       process.kill(pid!, 'SIGKILL');
       await expect(host.done).rejects.toThrow(new HostFailure(message));
+      // The failure is the one line of the end: no window is logged closed before it.
+      expect(log.filter((line) => line.includes('closed'))).toEqual([]);
       expect(readdirSync(own.windowsTmp)).toEqual([]);
     },
   );
@@ -262,6 +267,7 @@ describe('a window’s browser killed', () => {
     expect(host.output).toMatch(
       /^Plenor stopped: the (main window’s browser|browser of utility window "Sample utility") ended unexpectedly$/m,
     );
+    expect(host.output).not.toMatch(/closed$/m);
     expect(host.output).not.toMatch(/^\s+at /m);
     expect(readdirSync(tmp)).toEqual([]);
   });
@@ -283,7 +289,12 @@ describe.skipIf(!hasCommand('Xvfb'))('a display that goes away', () => {
       await host.opened();
       server.kill('SIGTERM');
       expect((await host.ended).code, host.output).toBe(1);
-      expect(host.output).toMatch(/^Plenor stopped: the display went away \(DISPLAY=:\d+\)$/m);
+      const lines = host.output.trimEnd().split('\n');
+      expect(lines.at(-1)).toMatch(/^Plenor stopped: the display went away \(DISPLAY=:\d+\)$/);
+      // That one line, and no window logged closed before it.
+      expect(lines.slice(lines.findIndex((line) => line.includes('windows open')) + 1)).toEqual([
+        lines.at(-1),
+      ]);
       expect(readdirSync(tmp)).toEqual([]);
     } finally {
       server.kill('SIGKILL');

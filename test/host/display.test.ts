@@ -7,11 +7,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   DisplayError,
   displayProblem,
-  isDisplayFailure,
   missingDisplay,
   xDisplayAddress,
 } from '../../app/main/host/display.js';
 import { findProjectRoot } from '../../app/main/host/start-up/paths.js';
+import { isDisplayFailure } from '../../app/main/host/browser/launch-failure.js';
 
 describe('missingDisplay', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BrowserStartError } from '../../app/main/host/browser/chromium.js';
+import { BrowserStartError } from '../../app/main/host/browser/launch-failure.js';
 import { excerpt, oneLine, shortText } from '../../app/main/host/excerpt.js';
 
 const ESC = '\u001b';

@@ -1,5 +1,6 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
-import { chmod, mkdtemp, writeFile } from 'node:fs/promises';
+import { chmod, mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { createServer, type Server, type Socket } from 'node:net';
 import { constants } from 'node:os';
 import path from 'node:path';
 import type { BrowserContext } from 'playwright-core';
@@ -10,11 +11,16 @@ import {
   type OpeningStep,
 } from '../../app/main/host/window/app-window.js';
 import { PROFILE_PREFIX } from '../../app/main/host/browser/profiles.js';
-import { BrowserStartError } from '../../app/main/host/browser/chromium.js';
+import {
+  BrowserStartError,
+  outOfFileHandles,
+  OutOfFileHandlesError,
+} from '../../app/main/host/browser/launch-failure.js';
 import { hasEnded } from '../../app/main/host/processes.js';
 import { HostStoppedError } from '../../app/main/host/window/window-host.js';
 import { cls, started, useOwnTemporaryFolders } from './headless-host.js';
-import { HostProcess, waitFor } from './host-process.js';
+import { HOST_ENTRY, HostProcess, waitFor } from './host-process.js';
+import { hasCommand, startVirtualDisplay } from './virtual-display.js';
 
 const own = useOwnTemporaryFolders('po-');
 /** Where the fake browsers note what they were started with; outside the hosts' folders. */
@@ -83,6 +89,132 @@ describe('a browser that never answers', () => {
       expect(ended, host.output).toEqual({ code: 128 + constants.signals[signal], signal: null });
       expect(readdirSync(tmp)).toEqual([]);
       await waitFor(() => !alive(pid), 'the launched program still runs');
+    },
+  );
+});
+
+describe('a browser that shows no page within the default start time', () => {
+  /** How a host that could not start ends: status 1, one line, nothing left. */
+  async function expectOneLineEnd(host: HostProcess, tmp: string, line: RegExp) {
+    expect(await host.ended, host.output).toEqual({ code: 1, signal: null });
+    const lines = host.output.trimEnd().split('\n');
+    expect(lines.at(-1)).toMatch(line);
+    expect(lines.filter((printed) => !printed.startsWith('[host] '))).toHaveLength(1);
+    expect(host.output).not.toContain('crashed');
+    expect(readdirSync(tmp)).toEqual([]);
+  }
+
+  it('did not start: the host says so in one line after 30 s, with status 1, leaving nothing', async () => {
+    const fake = await silentBrowser();
+    const tmp = await own.freshTmp();
+    const host = own.track(new HostProcess(tmp, { CHROME_PATH: fake.path }));
+    await expectOneLineEnd(
+      host,
+      tmp,
+      /^Plenor cannot start: CHROME_PATH is set to ".*silent-browser", which did not start as a browser within 30 s\. /,
+    );
+    await waitFor(() => !alive(noted(fake.note).pid), 'the launched program still runs');
+  });
+
+  /** A display that takes connections and never replies: a socket, or a stopped X server. */
+  type SilentDisplay = () => Promise<{ display: string; end: () => Promise<void> }>;
+  const silentDisplays: (readonly [string, SilentDisplay])[] = [
+    [
+      'a socket that takes connections and stays silent',
+      async () => {
+        const dir = '/tmp/.X11-unix';
+        await mkdir(dir, { recursive: true, mode: 0o1777 });
+        let number = 150;
+        while (existsSync(path.join(dir, `X${number}`))) number += 1;
+        const socket = path.join(dir, `X${number}`);
+        const held: Socket[] = [];
+        const server: Server = createServer((connection) => void held.push(connection));
+        await new Promise<void>((resolve) => server.listen(socket, resolve));
+        return {
+          display: `:${number}`,
+          end: async () => {
+            for (const connection of held) connection.destroy();
+            await new Promise((resolve) => server.close(resolve));
+            await rm(socket, { force: true });
+          },
+        };
+      },
+    ],
+    ...(hasCommand('Xvfb')
+      ? ([
+          [
+            'an X server that is stopped',
+            async () => {
+              const { display, server } = await startVirtualDisplay('1280x900x24');
+              server.kill('SIGSTOP');
+              return { display, end: async () => void server.kill('SIGKILL') };
+            },
+          ],
+        ] as const)
+      : []),
+  ];
+
+  it.each(silentDisplays)(
+    'on %s: the host says in one line that the display could not be opened, leaving nothing',
+    async (_name, silentDisplay) => {
+      const { display, end } = await silentDisplay();
+      try {
+        const tmp = await own.freshTmp();
+        const host = own.track(
+          new HostProcess(
+            tmp,
+            { DISPLAY: display },
+            { command: process.execPath, args: [HOST_ENTRY] },
+          ),
+        );
+        await expectOneLineEnd(
+          host,
+          tmp,
+          new RegExp(
+            `^Plenor cannot start: the browser could not open the display \\(DISPLAY=${display}\\)\\. `,
+          ),
+        );
+      } finally {
+        await end();
+      }
+    },
+  );
+});
+
+describe('a launch without file handles', () => {
+  it.each([
+    ['spawn /usr/bin/chromium EMFILE', false],
+    ['[pid=1][err] Creating shared memory in /tmp/x failed: Too many open files (24)', false],
+    ['[pid=1][err] recvmsg returned MSG_CTRUNC flag, FD exhaustion?', false],
+    ['[pid=1][err] pipe: Too many open files in system (23)', true],
+  ])('is told by the browser driver’s failure "%s"', (text, systemWide) => {
+    const failure = outOfFileHandles(new Error(`browserType.launchPersistentContext: ${text}`));
+    expect(failure).toBeInstanceOf(OutOfFileHandlesError);
+    expect(failure!.message).toContain(
+      systemWide ? 'the system has no file handles left' : 'the host has no file handles left',
+    );
+  });
+
+  it.skipIf(!hasCommand('prlimit'))(
+    'ends the host in one line that says so, not that the browser must be reinstalled',
+    async () => {
+      const tmp = await own.freshTmp();
+      const host = own.track(
+        new HostProcess(
+          tmp,
+          {},
+          {
+            command: 'prlimit',
+            args: ['--nofile=80:80', process.execPath, HOST_ENTRY, '--headless'],
+          },
+        ),
+      );
+      expect(await host.ended, host.output).toEqual({ code: 1, signal: null });
+      expect(host.output.trimEnd().split('\n').at(-1)).toMatch(
+        /^Plenor cannot start: the browser could not be started: the host has no file handles left \(it may have 80 files open: ulimit -n\)\./,
+      );
+      expect(host.output).not.toContain('Reinstall');
+      expect(readdirSync(tmp)).toEqual([]);
     },
   );
 });

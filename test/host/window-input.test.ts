@@ -1,10 +1,7 @@
 import type { CDPSession } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { AppWindow } from '../../app/main/host/window/app-window.js';
-import {
-  MAIN_WINDOW_MIN_SIZE,
-  UTILITY_WINDOW_MIN_SIZE,
-} from '../../app/main/host/window/window-host.js';
+import { WINDOW_MIN_SIZE } from '../../app/main/host/window/window-host.js';
 import { cls, started, useHeadlessHost } from './headless-host.js';
 
 /** A 32 × 16 symbol image. */
@@ -170,8 +167,8 @@ describe('window host: places and sizes (headless windows)', () => {
   });
 
   it.each([
-    ['main', MAIN_WINDOW_MIN_SIZE],
-    ['utility', UTILITY_WINDOW_MIN_SIZE],
+    ['main', WINDOW_MIN_SIZE],
+    ['utility', WINDOW_MIN_SIZE],
   ] as const)(
     'grows a %s window made smaller than its minimum back, with every control in sight',
     async (kind, min) => {
@@ -228,9 +225,9 @@ describe('window host: places and sizes (headless windows)', () => {
       }
       await Promise.all(steps);
       // Stands at its minimum, and stays there.
-      await expect.poll(width).toBe(MAIN_WINDOW_MIN_SIZE.width);
+      await expect.poll(width).toBe(WINDOW_MIN_SIZE.width);
       await new Promise((resolve) => setTimeout(resolve, 300));
-      expect(await width()).toBe(MAIN_WINDOW_MIN_SIZE.width);
+      expect(await width()).toBe(WINDOW_MIN_SIZE.width);
     },
   );
 });

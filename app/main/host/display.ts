@@ -33,14 +33,6 @@ export class DisplayError extends StartError {
   }
 }
 
-/** Whether a failure to launch the browser came from a display it could not open. */
-export function isDisplayFailure(error: unknown): boolean {
-  const message = error instanceof Error ? error.message : String(error);
-  return /Missing X server|cannot open display|unable to open display|Failed to connect to Wayland/i.test(
-    message,
-  );
-}
-
 /**
  * Why windows cannot be opened here, or undefined when they can. macOS and Windows always have a
  * display for a desktop session; elsewhere an X11 or Wayland display must be named.

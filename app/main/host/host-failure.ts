@@ -1,3 +1,6 @@
+// The failure the host ends on once its windows were up, and the one-line form of any error's
+// words that the host's lines quote.
+
 /**
  * The host ended on a failure once its windows were up (a browser or the display went away, a
  * bar that kept crashing): its message says what happened in one line, and the host prints it so.

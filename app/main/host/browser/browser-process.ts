@@ -1,3 +1,4 @@
+// Finding and killing the browser that this process started on a window's profile.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { pollUntil } from '../abortable.js';
@@ -20,7 +21,7 @@ function startedOn(pid: number, profileDir: string): boolean {
 }
 
 /**
- * The browser that a process (this one, unless told) started on a profile: its child whose
+ * The browser that a process (this one by default) started on a profile: its child whose
  * command line or environment names the profile. Found where the system lists its processes
  * (Linux); undefined elsewhere, or when there is none.
  */

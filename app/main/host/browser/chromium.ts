@@ -1,6 +1,7 @@
+// Which Chromium the host drives, and the switches every Chromium it starts is given. Why a
+// started browser gave no window is decided in `launch-failure.ts`.
 import { accessSync, constants, statSync } from 'node:fs';
 import path from 'node:path';
-import { plainText, shortText } from '../excerpt.js';
 import { StartError } from '../start-error.js';
 
 /** Names under which a Chromium-family browser is looked for on PATH, in this order. */
@@ -20,47 +21,6 @@ export const CHROMIUM_ARGS = [
 
 export class ChromiumNotFoundError extends StartError {
   override readonly name = 'ChromiumNotFoundError';
-}
-
-/** The last line the browser wrote to its error output before it failed, if it wrote one. */
-function browserComplaint(failure: unknown): string | undefined {
-  const log = failure instanceof Error ? failure.message : String(failure);
-  // The driver's log of the launch holds the browser's own lines as "[pid=N][err] ...", with
-  // terminal colours around some of them.
-  const lines = [...plainText(log).matchAll(/\[pid=\d+\]\[err\] *(.*\S)/g)];
-  const line = lines.at(-1)?.[1];
-  return line && shortText(line, 160);
-}
-
-/** The executable was found but did not start as a browser: the message says it in one line. */
-export class BrowserStartError extends StartError {
-  override readonly name = 'BrowserStartError';
-
-  constructor(
-    readonly executablePath: string,
-    failure?: unknown,
-    env: NodeJS.ProcessEnv = process.env,
-    /** Set when the browser did not answer within this time, rather than failing outright. */
-    { timeoutMs }: { timeoutMs?: number } = {},
-  ) {
-    const complaint = browserComplaint(failure);
-    const said = complaint ? ` (it said: ${complaint})` : '';
-    const seconds = timeoutMs === undefined ? '' : `${Math.round(timeoutMs / 100) / 10} s`;
-    super(
-      env.CHROME_PATH?.trim()
-        ? `CHROME_PATH is set to "${executablePath}", which ` +
-            (seconds
-              ? `did not start as a browser within ${seconds}${said}. `
-              : `could not be started as a browser${said}. `) +
-            'Point it at a Chromium or Chrome executable, or unset it to search PATH.'
-        : `the browser found on PATH, "${executablePath}", ` +
-            (seconds
-              ? `did not start within ${seconds}${said}. `
-              : `could not be started${said}. `) +
-            'Reinstall Chromium (on Debian: apt-get install chromium) or set CHROME_PATH to ' +
-            'a Chromium or Chrome executable.',
-    );
-  }
 }
 
 function isExecutableFile(file: string): boolean {

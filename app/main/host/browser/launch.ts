@@ -1,35 +1,33 @@
+// The start of a window's browser on a profile of its own, up to its first page: it returns the
+// browser's context, or fails once with what happened, in the window's terms (see
+// `launch-failure.ts`), having killed whatever it started and removed the profile. A stop meanwhile
+// ends it at once.
 import { chromium, type BrowserContext } from 'playwright-core';
 import { abortable, pollUntil, within } from '../abortable.js';
 import { findBrowserProcess, killBrowserProcess } from './browser-process.js';
 import { CHROMIUM_ARGS } from './chromium.js';
 import { hasEnded } from '../processes.js';
-import { renderersOf } from './renderers.js';
-import { browserEnvironment, type WindowProfile } from './profiles.js';
-
-/** How long a browser may take to start before it is reported as not starting. */
-export const BROWSER_START_TIMEOUT_MS = 30_000;
+import { aRendererEnded, renderersOf } from './renderers.js';
+import {
+  launchFailure,
+  outOfFileHandles,
+  WindowClosedWhileOpeningError,
+} from './launch-failure.js';
+import {
+  browserEnvironment,
+  makeWindowProfile,
+  removeWindowProfile,
+  type WindowProfile,
+} from './profiles.js';
 
 /**
- * How long a browser being started may run without any renderer before its window's page is
- * taken as crashed (a renderer starts within a second or two of the browser, on a busy machine).
+ * How long a browser may take to show its window's first page; one that has shown none by then
+ * did not start.
  */
-const RENDERERLESS_MS = 8000;
+export const BROWSER_START_TIMEOUT_MS = 30_000;
 
 /** How long a launch whose browser was killed or quit is given to fail. */
 const PROBE_MS = 5000;
-
-/**
- * A renderer of a window's browser went away while the driver still waited for its window: the
- * window's first page crashed, and the driver would wait for it until the start time is over.
- */
-export class PageCrashedWhileLaunchingError extends Error {
-  override readonly name = 'PageCrashedWhileLaunchingError';
-}
-
-/** A window's browser ended while the driver still waited for its window: the window was closed. */
-export class BrowserQuitWhileLaunchingError extends Error {
-  override readonly name = 'BrowserQuitWhileLaunchingError';
-}
 
 /** How a window's browser is started. */
 export interface LaunchOptions {
@@ -43,11 +41,18 @@ export interface LaunchOptions {
   headless?: boolean;
   /** Kills a browser being started, and fails the launch with the signal's reason. */
   signal?: AbortSignal;
-  /** How long the browser may take to start; `BROWSER_START_TIMEOUT_MS` by default. */
+  /** How long the browser may take to show its first page; `BROWSER_START_TIMEOUT_MS` by default. */
   startTimeoutMs?: number;
 }
 
-/** Kills the browser started on a profile, if one runs; answers whether one was found. */
+/** A window's browser that runs and shows its first page. */
+export interface LaunchedBrowser {
+  context: BrowserContext;
+  /** The window's profile: it holds all that the browser writes. */
+  profileDir: string;
+}
+
+/** Kills the browser started on a profile, if one runs; returns whether one was found. */
 export async function killBrowserOn(profileDir: string): Promise<boolean> {
   const pid = findBrowserProcess(profileDir);
   if (pid === undefined) return false;
@@ -56,15 +61,41 @@ export async function killBrowserOn(profileDir: string): Promise<boolean> {
 }
 
 /**
- * Starts the browser of a window on its profile, within the start time. A stop meanwhile kills
- * it at once (where the system tells which process it is; elsewhere the launch is left to end in
- * the background, and closed then). A browser that ends while the driver still waits for its
- * window had the window closed as it appeared: that fails with `BrowserQuitWhileLaunchingError`.
+ * Makes a window's profile and starts its browser on it, up to the window's first page. It fails
+ * with the signal's reason when the host stops meanwhile, and otherwise with the error that
+ * `launchFailure` decides on; either way nothing it started runs on, and the profile is gone.
  */
-export async function launchBrowser(
-  profile: WindowProfile,
-  options: LaunchOptions,
-): Promise<BrowserContext> {
+export async function launchWindowBrowser(options: LaunchOptions): Promise<LaunchedBrowser> {
+  options.signal?.throwIfAborted();
+  let profile: WindowProfile;
+  try {
+    profile = await makeWindowProfile();
+  } catch (error) {
+    throw outOfFileHandles(error) ?? error;
+  }
+  try {
+    return { context: await launchOn(profile, options), profileDir: profile.dir };
+  } catch (error) {
+    // Whatever was started on the profile is the host's: it goes before its folder does.
+    await killBrowserOn(profile.dir);
+    await removeWindowProfile(profile.dir);
+    if (options.signal?.aborted) throw options.signal.reason;
+    throw await launchFailure(error, {
+      executablePath: options.executablePath,
+      headless: options.headless ?? false,
+      timeoutMs: options.startTimeoutMs ?? BROWSER_START_TIMEOUT_MS,
+    });
+  }
+}
+
+/**
+ * Starts the browser of a window on its profile, within the start time. A stop meanwhile kills
+ * it at once (where the system shows which process it is; elsewhere the launch is left to end in
+ * the background, and closed then). A browser that ends while the driver still waits for its
+ * window had the window closed as it appeared; one whose renderer ended meanwhile had its page
+ * crash: both fail with `WindowClosedWhileOpeningError`.
+ */
+async function launchOn(profile: WindowProfile, options: LaunchOptions): Promise<BrowserContext> {
   // Chromium refuses its sandbox to root; everyone else keeps it.
   const sandbox = process.getuid?.() !== 0;
   const launch = chromium.launchPersistentContext(profile.dir, {
@@ -111,7 +142,7 @@ export async function launchBrowser(
     if (first === 'crashed') {
       await killBrowserOn(profile.dir);
       void closeWhenLaunched();
-      throw new PageCrashedWhileLaunchingError('The window’s page crashed as its browser started');
+      throw new WindowClosedWhileOpeningError('crashed');
     }
     if (first !== 'quit') return first;
     // A browser that could not start fails its launch at once; one that ended while the driver
@@ -127,7 +158,7 @@ export async function launchBrowser(
     if (failed && 'error' in failed) throw failed.error;
     if (failed) return failed.context;
     void closeWhenLaunched();
-    throw new BrowserQuitWhileLaunchingError('The browser ended while its window opened');
+    throw new WindowClosedWhileOpeningError('closed');
   } catch (error) {
     if (signal?.aborted && error === signal.reason) {
       if (await killBrowserOn(profile.dir)) {
@@ -148,28 +179,22 @@ function closeQuietly(context: BrowserContext): Promise<void> {
 
 /**
  * Resolves with 'quit' once the browser started on a profile has run and ended, or with 'crashed'
- * once a renderer of it has run and ended (its first page is gone), where the system tells
- * (Linux); never elsewhere, or once `until` is aborted.
+ * once a renderer of it has run and ended (its first page is gone), where the system shows it
+ * (Linux); never elsewhere, or once `until` is aborted. A browser that runs on without any
+ * renderer is neither: the start time decides on it.
  */
 async function browserQuit(profileDir: string, until: AbortSignal): Promise<'quit' | 'crashed'> {
   let pid: number | undefined;
-  let found: number | undefined;
   const renderers = new Set<number>();
   let end: 'quit' | 'crashed' | undefined;
   await pollUntil(
     () => {
       pid ??= findBrowserProcess(profileDir);
       if (pid === undefined) return false;
-      found ??= Date.now();
       if (hasEnded(pid)) end = 'quit';
-      else if ([...renderers].some((renderer) => hasEnded(renderer))) end = 'crashed';
-      else {
-        const running = renderersOf(pid);
-        // A renderer killed the moment it appeared may never be seen: a browser that has run
-        // this long shows its window's page, unless that page's renderer is gone.
-        if (running.length === 0 && Date.now() - found > RENDERERLESS_MS) end = 'crashed';
-        for (const renderer of running) renderers.add(renderer);
-      }
+      else if ([...renderers].some((renderer) => hasEnded(renderer)) || aRendererEnded(pid)) {
+        end = 'crashed';
+      } else for (const renderer of renderersOf(pid)) renderers.add(renderer);
       return end !== undefined;
     },
     { intervalMs: 20, signal: until },

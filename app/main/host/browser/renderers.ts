@@ -1,8 +1,9 @@
 // The renderer processes of a browser, where the system lists its processes (Linux's /proc):
-// they run below the browser's zygote, and their command lines (which Chromium rewrites as one
-// line) name their type.
+// they run below the browser's zygotes, and their command lines (which Chromium rewrites as one
+// line) name their type. A renderer that ran and ended is seen even when it ended before it
+// could be listed: the zygote it was forked from has then waited for a child that ended.
 import { readFileSync } from 'node:fs';
-import { childrenOf } from '../processes.js';
+import { childrenOf, statFields } from '../processes.js';
 
 /** The switches a process was started with; empty when it is gone. */
 function switchesOf(pid: number): string[] {
@@ -14,19 +15,40 @@ function switchesOf(pid: number): string[] {
 }
 
 /**
- * The renderers running below `browser` now; empty where the system does not tell. Only the
- * zygotes are looked below: the browser's other helpers (its GPU process, its utilities) run
- * many threads, each with a list of children to read, and start no renderer.
+ * The renderers running below `browser` now, and the zygotes that renderers are forked from;
+ * both empty where the system does not tell. Only the zygotes are looked below: the browser's
+ * other helpers (its GPU process, its utilities) run many threads, each with a file of children
+ * to read, and start no renderer. The zygote started with `--no-zygote-sandbox` starts only the
+ * GPU process and utilities.
  */
-export function renderersOf(browser: number): number[] {
-  const found: number[] = [];
+function rendererTree(browser: number): { renderers: number[]; zygotes: number[] } {
+  const renderers: number[] = [];
+  const zygotes: number[] = [];
   const walk = (parent: number, depth: number) => {
     for (const child of childrenOf(parent) ?? []) {
       const switches = switchesOf(child);
-      if (switches.includes('--type=renderer')) found.push(child);
-      else if (depth < 2 && switches.includes('--type=zygote')) walk(child, depth + 1);
+      if (switches.includes('--type=renderer')) renderers.push(child);
+      else if (depth < 2 && switches.includes('--type=zygote')) {
+        if (!switches.includes('--no-zygote-sandbox')) zygotes.push(child);
+        walk(child, depth + 1);
+      }
     }
   };
   walk(browser, 0);
-  return found;
+  return { renderers, zygotes };
+}
+
+/** The renderers running below `browser` now; empty where the system does not tell. */
+export function renderersOf(browser: number): number[] {
+  return rendererTree(browser).renderers;
+}
+
+/**
+ * Whether a renderer of `browser` has run and ended: a zygote of its renderers has waited for a
+ * child that ended, which the system counts (the page faults of waited-for children, a count
+ * that a new process starts at 0 and that any process that ran adds to). False where the system
+ * does not tell.
+ */
+export function aRendererEnded(browser: number): boolean {
+  return rendererTree(browser).zygotes.some((zygote) => Number(statFields(zygote)?.[8]) > 0);
 }

@@ -1,26 +1,19 @@
 // One Chromium app window (no tabs, no address bar) in a browser process and profile of its own,
 // showing one page of the export with `hostBridge` in place, and its life from the launch to the
-// removal of its profile.
+// removal of its profile. Whether a window is opening, open or closing is the state of the
+// window the host shows (`window-host.ts`); an app window only knows how it ended.
 //
-// A window is `opening`, then `open`, then `closing` and at last `closed`, with the way it ended.
 // Whatever ends it (the host closing it, its user closing it, its browser going away, its page's
 // renderer crashing, or the host's stop) is an event of the same machine, at whatever moment it
 // comes: the first one decides the end, and aborts the window's one signal, which every step of
 // the opening takes, so that an opening ends at once whatever it waits for. A window never
 // outlives its end: its browser is closed (and killed if it does not close), and its profile is
 // removed, before `closed` resolves.
-import { errors, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { abortable, delay, within } from '../abortable.js';
-import { BrowserStartError } from '../browser/chromium.js';
-import {
-  BROWSER_START_TIMEOUT_MS,
-  BrowserQuitWhileLaunchingError,
-  PageCrashedWhileLaunchingError,
-  killBrowserOn,
-  launchBrowser,
-} from '../browser/launch.js';
-import { makeWindowProfile, removeWindowProfile } from '../browser/profiles.js';
-import { DisplayError, isDisplayFailure } from '../display.js';
+import { killBrowserOn, launchWindowBrowser } from '../browser/launch.js';
+import { WindowClosedWhileOpeningError, type WindowEnd } from '../browser/launch-failure.js';
+import { removeWindowProfile } from '../browser/profiles.js';
 import { oneLine } from '../excerpt.js';
 import { MinimumSizeKeeper } from './minimum-size.js';
 import { installHostBridge, type HostBridgeHandlers } from './page-bridge.js';
@@ -35,14 +28,25 @@ import {
 } from './window-guard.js';
 import { installWindowInput } from './window-input.js';
 
+export { WindowClosedWhileOpeningError, type WindowEnd };
+
+/**
+ * Where a window stands on the screen: its place and size in its normal state (the size a
+ * maximised window restores to), and whether it is maximised or minimised.
+ */
+export interface WindowPlacement {
+  position?: { left: number; top: number };
+  width: number;
+  height: number;
+  state?: 'maximized' | 'minimized';
+}
+
 export interface AppWindowOptions {
   executablePath: string;
   /** The address the window shows; its origin is the one the bridge is offered to. */
   url: string;
-  width: number;
-  height: number;
-  /** Where the window opens on the screen; by default where the window manager puts it. */
-  position?: { left: number; top: number };
+  /** Where the window opens, and how large; by default where the window manager puts it. */
+  placement: WindowPlacement;
   /** The smallest page area the window keeps; a smaller one is grown back to it. */
   minSize?: WindowSize;
   bridge: HostBridgeHandlers;
@@ -59,46 +63,10 @@ export interface AppWindowOptions {
    * has been started) is killed, its profile removed, and `open` fails with the signal's reason.
    */
   signal?: AbortSignal;
-  /** How long the browser may take to start; `BROWSER_START_TIMEOUT_MS` by default. */
+  /** How long the browser may take to show its page; `BROWSER_START_TIMEOUT_MS` by default. */
   startTimeoutMs?: number;
   /** Told as the opening reaches each of its steps (for tests that end a window meanwhile). */
   onOpeningStep?: (step: OpeningStep, context: BrowserContext, profileDir: string) => unknown;
-}
-
-/** The steps of a window's opening, once its browser runs, in their order. */
-export const OPENING_STEPS = [
-  'launched',
-  'page',
-  'session',
-  'bridge',
-  'input',
-  'guard',
-  'loaded',
-] as const;
-export type OpeningStep = (typeof OPENING_STEPS)[number];
-
-/**
- * How a window ended: `closed` by the user, the window manager or the host; `crashed` when the
- * renderer of its page went away (the browser runs on, showing nothing of the bar); or
- * `browser-ended` when its browser went away on its own (killed, crashed, or its display gone).
- */
-export type WindowEnd = 'closed' | 'crashed' | 'browser-ended';
-
-export type WindowState = 'opening' | 'open' | 'closing' | 'closed';
-
-/** The window ended before it had finished opening. */
-export class WindowClosedWhileOpeningError extends Error {
-  override readonly name = 'WindowClosedWhileOpeningError';
-
-  constructor(readonly end: WindowEnd) {
-    super(
-      end === 'closed'
-        ? 'The window was closed while it opened'
-        : end === 'crashed'
-          ? 'The window’s page crashed while the window opened'
-          : 'The window’s browser ended while the window opened',
-    );
-  }
 }
 
 /** The reason a window's own signal aborts with: the event that ended it. */
@@ -110,10 +78,10 @@ class WindowEnded extends Error {
   }
 }
 
-/** How long a window that stopped answering during its opening is waited for to end. */
+/** How long a window that stopped responding during its opening is waited for to end. */
 const PROBE_MS = 5000;
 
-/** How long a step's failure waits for the event behind it to be told. */
+/** How long a step's failure waits for the event behind it to arrive. */
 const TOLD_MS = 1000;
 
 /** How long a window's browser is given to close before it is killed. */
@@ -128,7 +96,7 @@ const RENDERER_GONE = 'Render process gone.';
 /** How the browser driver and the browser's protocol word a step that failed on a crashed page. */
 const CRASHED = /\b(Page|Target) crashed\b/;
 
-/** How long a page whose renderer went away is given to be told closed before it is looked for. */
+/** How long a page whose renderer went away is given to emit its close before it is looked for. */
 const GONE_MS = 250;
 
 /**
@@ -136,20 +104,66 @@ const GONE_MS = 250;
  * host does; the browser's own shortcuts, menus, history and zoom do nothing in it.
  */
 export class AppWindow {
+  /**
+   * The steps of a window's opening once its browser runs, in their order, each named for what
+   * it has done: the opening runs them, and calls `onOpeningStep` as each is done.
+   */
+  static readonly OPENING = [
+    {
+      step: 'launched',
+      work: (window: AppWindow, options: AppWindowOptions) =>
+        window.watchBrowser(options.onStrayClosed),
+    },
+    { step: 'page', work: (window: AppWindow) => window.findPage() },
+    { step: 'session', work: (window: AppWindow) => window.attachSession() },
+    {
+      step: 'bridge',
+      work: (window: AppWindow, options: AppWindowOptions) =>
+        window.step(installHostBridge(window.context, window.origin, options.bridge)),
+    },
+    {
+      step: 'input',
+      work: (window: AppWindow, options: AppWindowOptions) => window.installInput(options),
+    },
+    {
+      step: 'guard',
+      work: (window: AppWindow, options: AppWindowOptions) =>
+        window.step(
+          installWindowGuard(window.context, window.page, window.session!, {
+            origin: window.origin,
+            home: options.url,
+            onClosedStray: options.onStrayClosed,
+            onKeptFromOrigin: options.onKeptFromOrigin,
+          }),
+        ),
+    },
+    {
+      step: 'loaded',
+      work: (window: AppWindow, options: AppWindowOptions) => window.showBar(options),
+    },
+  ] as const;
+
   /** Resolves once the window has ended and its profile is gone, with the way it ended. */
   readonly closed: Promise<WindowEnd>;
   /** Aborted with the event that ends the window, or with the host's stop. */
   private readonly signal: AbortSignal;
   private readonly ending = new AbortController();
-  private phase: WindowState = 'opening';
   private howEnded: WindowEnd | undefined;
   private resolveClosed!: (end: WindowEnd) => void;
-  /** A session of the whole browser, once it is watched: it tells of the page target's end. */
+  /** The origin of the page the window shows: the one its bridge is offered to. */
+  private readonly origin: string;
+  /** A session of the whole browser, once it is watched: it reports the page target's end. */
   private browserSession: CDPSession | undefined;
+  /** A session of the window's page, once it is attached. */
+  private session: CDPSession | undefined;
   private pageTarget: string | undefined;
   private shownPage: Page | undefined;
   private shownGeometry: WindowGeometry | undefined;
-  private placement: WindowBounds | undefined;
+  private sizeKeeper: MinimumSizeKeeper | undefined;
+  /** Where the window stood last in its normal state, as far as the host saw it. */
+  private normalBounds: { left: number; top: number; width: number; height: number } | undefined;
+  /** Where the window stood as its page crashed. */
+  private placement: WindowPlacement | undefined;
 
   private constructor(
     readonly context: BrowserContext,
@@ -158,8 +172,12 @@ export class AppWindow {
      * holds all that the window's browser writes.
      */
     readonly profileDir: string,
-    stop: AbortSignal | undefined,
+    options: AppWindowOptions,
   ) {
+    const stop = options.signal;
+    this.origin = new URL(options.url).origin;
+    const { position, width, height } = options.placement;
+    if (position) this.normalBounds = { ...position, width, height };
     this.signal = stop ? AbortSignal.any([this.ending.signal, stop]) : this.ending.signal;
     this.closed = new Promise((resolve) => (this.resolveClosed = resolve));
     // The host's stop ends the window as a close does.
@@ -186,10 +204,6 @@ export class AppWindow {
     context.on('page', watch);
   }
 
-  get state(): WindowState {
-    return this.phase;
-  }
-
   /** The window's place, size and state on the screen. */
   get geometry(): WindowGeometry {
     if (!this.shownGeometry) throw new Error('The window is not open yet');
@@ -207,41 +221,47 @@ export class AppWindow {
     return this.shownPage;
   }
 
-  /** Where the window stood when its page crashed, where the browser still told it. */
-  get lastBounds(): WindowBounds | undefined {
+  /**
+   * Where the window stood as its page crashed, if the browser still returned its bounds: a maximised or
+   * minimised window with the place and size it restores to.
+   */
+  get lastPlacement(): WindowPlacement | undefined {
     return this.placement;
   }
 
+  /** Minimises the window. */
+  async minimize(): Promise<void> {
+    await this.noteNormalBounds();
+    await this.geometry.minimize();
+  }
+
+  /** Maximises the window, or restores it when it is maximised. */
+  async toggleMaximize(): Promise<void> {
+    await this.noteNormalBounds();
+    await this.geometry.toggleMaximize();
+  }
+
+  /** Opens a window: resolves once its bar is shown, in the state its placement gives. */
   static async open(options: AppWindowOptions): Promise<AppWindow> {
-    options.signal?.throwIfAborted();
-    const profile = await makeWindowProfile();
-    let context: BrowserContext;
+    const { context, profileDir } = await launchWindowBrowser({
+      executablePath: options.executablePath,
+      startPage: guardedStartPage(),
+      width: options.placement.width,
+      height: options.placement.height,
+      position: options.placement.position,
+      headless: options.headless,
+      signal: options.signal,
+      startTimeoutMs: options.startTimeoutMs,
+    });
+    const window = new AppWindow(context, profileDir, options);
     try {
-      context = await launchBrowser(profile, { ...options, startPage: guardedStartPage() });
-    } catch (error) {
-      // Whatever was started on the profile is the host's: it goes before its folder does.
-      await killBrowserOn(profile.dir);
-      await removeWindowProfile(profile.dir);
-      if (options.signal?.aborted) throw options.signal.reason;
-      if (error instanceof BrowserQuitWhileLaunchingError) {
-        throw new WindowClosedWhileOpeningError('closed');
+      for (const { step, work } of AppWindow.OPENING) {
+        await work(window, options);
+        if (options.onOpeningStep) {
+          await window.step(options.onOpeningStep(step, context, profileDir));
+        }
       }
-      if (error instanceof PageCrashedWhileLaunchingError) {
-        throw new WindowClosedWhileOpeningError('crashed');
-      }
-      if (error instanceof errors.TimeoutError) {
-        throw new BrowserStartError(options.executablePath, error, process.env, {
-          timeoutMs: options.startTimeoutMs ?? BROWSER_START_TIMEOUT_MS,
-        });
-      }
-      if (isDisplayFailure(error)) throw new DisplayError();
-      throw new BrowserStartError(options.executablePath, error);
-    }
-    const window = new AppWindow(context, profile.dir, options.signal);
-    try {
-      await window.load(options);
-      // A window that ended as its last step finished stays ending.
-      if (window.phase === 'opening') window.phase = 'open';
+      await window.settle(options.placement);
       return window;
     } catch (error) {
       const end = await window.endOfFailedStep(error);
@@ -265,21 +285,44 @@ export class AppWindow {
   private end(end: WindowEnd): void {
     if (this.howEnded) return;
     this.howEnded = end;
-    this.phase = 'closing';
     this.ending.abort(new WindowEnded(end));
     void this.shutDown(end);
+  }
+
+  /** Notes where the window stands while it is in its normal state. */
+  private async noteNormalBounds(): Promise<void> {
+    const bounds = await this.shownGeometry?.bounds().catch(() => undefined);
+    if (bounds?.windowState === 'normal') {
+      const { left, top, width, height } = bounds;
+      this.normalBounds = { left, top, width, height };
+    }
+  }
+
+  /** Where a window whose page crashed stood, from its bounds as the browser still returns them. */
+  private async placementAtCrash(): Promise<WindowPlacement | undefined> {
+    const bounds: WindowBounds | undefined = await within(
+      PROBE_MS,
+      this.shownGeometry!.bounds().catch(() => undefined),
+      undefined,
+    );
+    if (!bounds) return undefined;
+    const { left, top, width, height, windowState } = bounds;
+    if (windowState === 'normal' || !this.normalBounds) {
+      return { position: { left, top }, width, height };
+    }
+    const normal = this.normalBounds;
+    return {
+      position: { left: normal.left, top: normal.top },
+      width: normal.width,
+      height: normal.height,
+      ...((windowState === 'maximized' || windowState === 'minimized') && { state: windowState }),
+    };
   }
 
   /** Ends the window's browser, and removes its profile once the browser has gone. */
   private async shutDown(end: WindowEnd): Promise<void> {
     const browser = this.context.browser();
-    if (end === 'crashed' && this.shownGeometry) {
-      this.placement = await within(
-        PROBE_MS,
-        this.shownGeometry.bounds().catch(() => undefined),
-        undefined,
-      );
-    }
+    if (end === 'crashed' && this.shownGeometry) this.placement = await this.placementAtCrash();
     // The driver's close of a browser that went away as it was closed may never end: it is
     // waited for a while, and the browser killed, if it still runs, before its profile goes.
     if (browser?.isConnected() !== false) {
@@ -291,35 +334,34 @@ export class AppWindow {
     }
     await killBrowserOn(this.profileDir);
     await removeWindowProfile(this.profileDir);
-    this.phase = 'closed';
     this.resolveClosed(end);
   }
 
   /**
    * After a step of the opening failed: the way the window ended when that was the reason,
    * undefined when the window is still there (and the failure is the step's own). A step may
-   * fail with the first sign of an end not yet told: a window whose page no longer answers is
-   * given a few seconds to be told of, and is taken as closed after them.
+   * fail with the first sign of an end not yet seen: a window whose page no longer responds is
+   * given a few seconds for its end to arrive, and is taken as closed after them.
    */
   private async endOfFailedStep(error: unknown): Promise<WindowEnd | undefined> {
     if (error instanceof WindowEnded) return error.end;
     if (this.signal.aborted) return this.howEnded;
-    // A page that crashed before the window listened for it tells so only as a step fails.
+    // A page that crashed before the window listened for it says so only as a step fails.
     if (CRASHED.test(oneLine(error))) {
       this.end('crashed');
       return 'crashed';
     }
-    // The event behind the failure (a crash, a close) is often told just after it.
+    // The event behind the failure (a crash, a close) often arrives just after it.
     await delay(TOLD_MS, this.signal).catch(() => undefined);
     if (this.signal.aborted) return this.howEnded;
     const page = this.shownPage ?? this.context.pages()[0];
     const probe = (async () => !!page && !page.isClosed() && (await page.title(), true))();
-    const answers = await within(
+    const responds = await within(
       PROBE_MS,
       abortable(this.signal, probe).catch(() => false),
       false,
     );
-    if (answers) return undefined;
+    if (responds) return undefined;
     await delay(PROBE_MS, this.signal).catch(() => undefined);
     return this.howEnded ?? 'closed';
   }
@@ -327,12 +369,6 @@ export class AppWindow {
   /** One step of the opening: it ends, failing, as soon as the window does. */
   private step<T>(work: Promise<T> | T): Promise<T> {
     return abortable(this.signal, Promise.resolve(work));
-  }
-
-  private async reached(step: OpeningStep, options: AppWindowOptions): Promise<void> {
-    if (options.onOpeningStep) {
-      await this.step(options.onOpeningStep(step, this.context, this.profileDir));
-    }
   }
 
   /** The renderer of the window's page went away: the window shows nothing of its bar. */
@@ -345,9 +381,9 @@ export class AppWindow {
 
   /**
    * The page's session was detached as its renderer went away. So it is as the page closes and
-   * as the browser ends, which tell of themselves soon after; a renderer that went away without
+   * as the browser ends, which report themselves soon after; a renderer that went away without
    * either (one whose zygote was killed first, which cannot even report a crash) leaves the page
-   * in place, blank. The page is given a moment to be told closed, then looked for.
+   * in place, blank. The page is given a moment to be reported closed, then looked for.
    */
   private async rendererGone(): Promise<void> {
     try {
@@ -361,38 +397,39 @@ export class AppWindow {
       );
       if (there) this.crashed();
     } catch {
-      // The window ended meanwhile, or its browser went away: that is told of itself.
+      // The window ended meanwhile, or its browser went away: that ends the window itself.
     }
   }
 
   /**
-   * Listens to the whole browser: for it telling that the window's page went away or crashed,
+   * Listens to the whole browser: for it reporting that the window's page went away or crashed,
    * and for windows of its developer tools, which are closed as strays.
    */
   private async watchBrowser(onStrayClosed?: (url: string) => void): Promise<void> {
     const browser = this.context.browser();
     if (!browser) return;
-    const session = await browser.newBrowserCDPSession();
+    const session = await this.step(browser.newBrowserCDPSession());
     session.on('Target.targetDestroyed', ({ targetId }) => {
       // Before the page is known, the only page there is goes.
       if (this.pageTarget === undefined || targetId === this.pageTarget) this.end('closed');
     });
     session.on('Target.targetCrashed', ({ targetId }) => this.crashed(targetId));
     closeDeveloperTools(session, onStrayClosed);
-    await session.send('Target.setDiscoverTargets', { discover: true });
+    await this.step(session.send('Target.setDiscoverTargets', { discover: true }));
     this.browserSession = session;
   }
 
-  private async load(options: AppWindowOptions): Promise<void> {
-    const origin = new URL(options.url).origin;
-    await this.step(this.watchBrowser(options.onStrayClosed));
-    await this.reached('launched', options);
+  private async findPage(): Promise<void> {
     const page = this.context.pages()[0] ?? (await this.step(this.context.waitForEvent('page')));
     this.shownPage = page;
     page.on('crash', () => this.crashed());
     if (page.isClosed()) this.end('closed');
-    await this.reached('page', options);
-    const session = await this.step(this.context.newCDPSession(page));
+  }
+
+  /** Attaches a session to the page, holds its input, and reads the window's geometry. */
+  private async attachSession(): Promise<void> {
+    const session = await this.step(this.context.newCDPSession(this.page));
+    this.session = session;
     session.on('Inspector.detached', ({ reason }) => {
       if (reason === RENDERER_GONE) void this.rendererGone();
     });
@@ -401,38 +438,48 @@ export class AppWindow {
     await this.step(holdWindowInput(session, true));
     const { targetInfo } = await this.step(session.send('Target.getTargetInfo'));
     this.pageTarget = targetInfo.targetId;
-    const geometry = await this.step(WindowGeometry.of(session, this.browserSession));
-    this.shownGeometry = geometry;
+    this.shownGeometry = await this.step(WindowGeometry.of(session, this.browserSession));
+  }
+
+  private async installInput(options: AppWindowOptions): Promise<void> {
+    const geometry = this.geometry;
     const drag = new WindowDrag(geometry);
     const sizeKeeper = options.minSize && new MinimumSizeKeeper(geometry, options.minSize);
-    await this.reached('session', options);
-    await this.step(installHostBridge(this.context, origin, options.bridge));
-    await this.reached('bridge', options);
+    this.sizeKeeper = sizeKeeper;
     await this.step(
-      installWindowInput(this.context, origin, {
+      installWindowInput(this.context, this.origin, {
         dragStart: (pointer) => drag.start(pointer),
         dragMove: (pointer) => void drag.move(pointer),
-        dragEnd: () => void drag.end(),
+        dragEnd: () => void drag.end().then(() => this.noteNormalBounds()),
         focused: () => options.onFocused?.(),
         // The page reports CSS pixels; the keeper counts the screen's.
-        resized: (width, height) =>
-          void sizeKeeper?.check({ width: width * geometry.zoom, height: height * geometry.zoom }),
+        resized: (width, height) => {
+          void this.noteNormalBounds();
+          void sizeKeeper?.check({ width: width * geometry.zoom, height: height * geometry.zoom });
+        },
       }),
     );
-    await this.reached('input', options);
-    await this.step(
-      installWindowGuard(this.context, page, session, {
-        origin,
-        home: options.url,
-        onClosedStray: options.onStrayClosed,
-        onKeptFromOrigin: options.onKeptFromOrigin,
-      }),
-    );
-    await this.reached('guard', options);
-    await this.step(page.goto(options.url));
-    await this.step(holdWindowInput(session, false));
-    await this.reached('loaded', options);
-    const pageArea = await this.step(geometry.measureFrame(page));
-    await this.step(sizeKeeper?.check(pageArea));
+  }
+
+  /** Loads the bar, and lets the window take input. */
+  private async showBar(options: AppWindowOptions): Promise<void> {
+    await this.step(this.page.goto(options.url));
+    await this.step(holdWindowInput(this.session!, false));
+  }
+
+  /**
+   * Once the opening's steps are done: measures the window's frame (which fails on a window that
+   * went away meanwhile), keeps its minimum size, and gives it the state its placement asks for.
+   */
+  private async settle(placement: WindowPlacement): Promise<void> {
+    const pageArea = await this.step(this.geometry.measureFrame(this.page));
+    await this.step(this.sizeKeeper?.check(pageArea));
+    await this.step(this.noteNormalBounds());
+    if (placement.state === 'maximized') await this.step(this.geometry.toggleMaximize());
+    if (placement.state === 'minimized') await this.step(this.geometry.minimize());
   }
 }
+
+/** The steps of a window's opening, in their order. */
+export type OpeningStep = (typeof AppWindow.OPENING)[number]['step'];
+export const OPENING_STEPS: readonly OpeningStep[] = AppWindow.OPENING.map(({ step }) => step);
