@@ -17,9 +17,14 @@ function fakeWindow(start: WindowSize, windowState = 'normal', reportDelay = 2) 
   let keeper: MinimumSizeKeeper | undefined;
   let inFlight = 0;
   let maxInFlight = 0;
+  // Reports scheduled or being looked at: once none is, the keeper has done all it will do.
+  let pending = 0;
   const report = () => {
     const size = { ...page };
-    setTimeout(() => void keeper?.check(size), reportDelay);
+    pending += 1;
+    setTimeout(() => {
+      void Promise.resolve(keeper?.check(size)).finally(() => (pending -= 1));
+    }, reportDelay);
   };
   const window: ResizableWindow = {
     pageArea: async () => {
@@ -38,6 +43,8 @@ function fakeWindow(start: WindowSize, windowState = 'normal', reportDelay = 2) 
   return {
     page,
     maxInFlight: () => maxInFlight,
+    /** Resolves once every report has been looked at and every correction is done. */
+    settled: () => expect.poll(() => pending).toBe(0),
     keep: () => (keeper = new MinimumSizeKeeper(window, MIN)),
     /** The user sets the page area's size. */
     resize(size: Partial<WindowSize>) {
@@ -58,7 +65,7 @@ describe('MinimumSizeKeeper', () => {
         await sleep(gap);
       }
       window.resize({ width: 300, height: 60 });
-      await sleep(150);
+      await window.settled();
       expect(window.page).toEqual(MIN);
       expect(window.maxInFlight()).toBe(1);
     },
@@ -80,7 +87,7 @@ describe('MinimumSizeKeeper', () => {
         window.resize({ width: 90, height: 40 });
         await sleep(gap);
         window.resize(larger);
-        await sleep(reportDelay * 4 + 100);
+        await window.settled();
         expect(window.page).toEqual({ width: Math.max(larger.width, MIN.width), height: 700 });
       }
     },
