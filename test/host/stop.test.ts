@@ -82,19 +82,29 @@ describe('stopping the host', () => {
   );
 
   it.each([
-    ['as the first window’s profile is made', (tmp: string) => profilesIn(tmp).length > 0],
+    [
+      'as the first window’s profile is made',
+      (tmp: string) => profilesIn(tmp).length > 0,
+      'stopping',
+    ],
     [
       'while the first browser starts',
       (tmp: string) => profilesIn(tmp).some((name) => browserRunsOn(path.join(tmp, name))),
+      'stopping',
     ],
-    ['while the second window opens', (tmp: string) => profilesIn(tmp).length > 1],
+    [
+      'while the second window opens',
+      (tmp: string) => profilesIn(tmp).length > 1,
+      'closing the windows',
+    ],
     [
       'once both windows are open',
       (_tmp: string, host: HostProcess) => host.output.includes('windows open'),
+      'closing the windows',
     ],
   ])(
     'Ctrl+C twice %s ends the host without waiting for its windows, kills its browsers and leaves nothing in the temporary folder',
-    async (moment, reached) => {
+    async (moment, reached, doing) => {
       const tmp = await freshTmp();
       const browser = await freezableBrowser();
       const host = startHost(tmp, { CHROME_PATH: browser.executable });
@@ -104,9 +114,11 @@ describe('stopping the host', () => {
       // before its browser is killed comes back.
       await browser.freeze();
       host.child.kill('SIGINT');
-      await host.until('closing the windows', () =>
-        host.output.includes('[host] SIGINT: closing the windows'),
-      );
+      // Said as it stands: no window is closed before one is open.
+      await host.until('the stop', () => host.output.includes('[host] SIGINT: '));
+      expect(host.output.split('\n').filter((line) => line.startsWith('[host] SIGINT: '))).toEqual([
+        `[host] SIGINT: ${doing}`,
+      ]);
       expect(host.child.exitCode, host.output).toBeNull();
       host.child.kill('SIGINT');
       const ended = await host.exited('on the second Ctrl+C');
