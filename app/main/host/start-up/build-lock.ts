@@ -11,6 +11,7 @@ import { delay } from '../abortable.js';
 import { atExit } from '../exit-tasks.js';
 import { hasEnded, signalGroup, statFields, type ProcessIdentity } from '../processes.js';
 import { StartError } from '../start-error.js';
+import { asBuildFailure } from './unwritable.js';
 import {
   hasHolderEnded,
   parseHolder,
@@ -77,7 +78,7 @@ function tryTake(lock: string, text: string): boolean {
     return true;
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code === 'EEXIST') return false;
-    throw error;
+    throw asBuildFailure(error, made);
   } finally {
     // Made in part or whole, it goes: a full disk leaves nothing either.
     try {

@@ -33,15 +33,27 @@ function exportsFolder(paths: RendererPaths): string {
 
 const usesFolder = (paths: RendererPaths) => path.join(exportsFolder(paths), 'uses');
 
+/**
+ * Makes the folder `dir` in its parent, which is there, unless it is there already. (A recursive
+ * `mkdir` reports a parent that refuses the folder, read-only for one, as a folder not found.)
+ */
+export function makeFolder(dir: string): void {
+  try {
+    mkdirSync(dir);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+  }
+}
+
 /** The lock that one build at a time holds. */
 export function buildLockFile(paths: RendererPaths): string {
-  mkdirSync(exportsFolder(paths), { recursive: true });
+  makeFolder(exportsFolder(paths));
   return path.join(exportsFolder(paths), 'build.lock');
 }
 
 /** A fresh, empty folder for a build's export. */
 export function newExportFolder(paths: RendererPaths): string {
-  mkdirSync(exportsFolder(paths), { recursive: true });
+  makeFolder(exportsFolder(paths));
   return mkdtempSync(path.join(exportsFolder(paths), EXPORT_PREFIX));
 }
 
@@ -106,10 +118,11 @@ export function useCurrentExport(
     const folder = realpathSync(paths.exportDir);
     const use = path.join(usesFolder(paths), `${path.basename(folder)}.${randomUUID()}.json`);
     try {
-      mkdirSync(usesFolder(paths), { recursive: true });
+      makeFolder(exportsFolder(paths));
+      makeFolder(usesFolder(paths));
       writeFileSync(use, JSON.stringify(thisHolder), { flag: 'wx' });
     } catch (error) {
-      const refused = unwritableFolder(error);
+      const refused = unwritableFolder(error, use);
       if (!refused) throw error;
       // A note written in part names no one, and would keep its export for ever.
       try {

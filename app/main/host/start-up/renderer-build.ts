@@ -2,7 +2,7 @@
 // than its sources, one build at a time among hosts started together, into a folder of its own
 // that is then made current (export-folders.ts); the build ends with the host that runs it.
 import { spawn } from 'node:child_process';
-import { mkdir, readdir, readFile, rm, stat } from 'node:fs/promises';
+import { readdir, readFile, rm, stat } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { within } from '../abortable.js';
@@ -12,6 +12,7 @@ import {
   buildLockFile,
   isExportInPlace,
   makeCurrent,
+  makeFolder,
   newExportFolder,
   removeUnusedExports,
 } from './export-folders.js';
@@ -128,7 +129,7 @@ async function runNextBuild(
   // Next keeps a preferences folder named cache/ in its working folder on CI and in containers;
   // run it from its own build folder, so that the folder lands beside its build cache.
   const workDir = path.join(paths.project, '.next');
-  await mkdir(workDir, { recursive: true });
+  makeFolder(workDir);
   const ownGroup = process.platform !== 'win32';
   const child = spawn(process.execPath, [nextBin, 'build', '--webpack', paths.project], {
     cwd: workDir,

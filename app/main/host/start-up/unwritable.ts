@@ -14,10 +14,15 @@ const REASONS: Record<string, string> = {
 
 /**
  * The folder that a failed write of the file system could not write into, and why; undefined
- * for any other failure.
+ * for any other failure. `written` is the file being written, for a failure that does not name
+ * it (a write into a file already open).
  */
-export function unwritableFolder(error: unknown): { folder: string; why: string } | undefined {
-  const { code, path: file } = (error ?? {}) as NodeJS.ErrnoException;
+export function unwritableFolder(
+  error: unknown,
+  written?: string,
+): { folder: string; why: string } | undefined {
+  const { code, path: named } = (error ?? {}) as NodeJS.ErrnoException;
+  const file = named ?? written;
   const why = code === undefined ? undefined : REASONS[code];
   return why === undefined || file === undefined ? undefined : { folder: path.dirname(file), why };
 }
@@ -27,9 +32,12 @@ export class FolderNotWritableError extends StartError {
   override readonly name = 'FolderNotWritableError';
 }
 
-/** `error` as a `FolderNotWritableError` when it is a write that a folder refused; else itself. */
-export function asBuildFailure(error: unknown): unknown {
-  const refused = unwritableFolder(error);
+/**
+ * `error` as a `FolderNotWritableError` when it is a write that a folder refused (of `written`,
+ * when the failure does not name the file); else itself.
+ */
+export function asBuildFailure(error: unknown, written?: string): unknown {
+  const refused = unwritableFolder(error, written);
   if (!refused) return error;
   return new FolderNotWritableError(
     `the title-bar pages must be built, and ${refused.folder} ${refused.why}`,
