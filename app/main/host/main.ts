@@ -200,8 +200,8 @@ async function main(): Promise<number> {
 function failureLine(error: unknown): string {
   if (error instanceof StartError) return `Plenor cannot start: ${error.message}`;
   if (error instanceof HostFailure) return `Plenor stopped: ${error.message}`;
-  const told = error instanceof Error ? (error.stack ?? error.message) : String(error);
-  return `Plenor stopped on an unexpected error: ${told}`;
+  const text = error instanceof Error ? (error.stack ?? error.message) : String(error);
+  return `Plenor stopped on an unexpected error: ${text}`;
 }
 
 void main().then(exitProcess);

@@ -1,5 +1,5 @@
 // A folder of the project that the host cannot write into (a read-only clone or mount, a full
-// disk), told in the words of one line and apart from the failures that are faults.
+// disk): put in the words of one line, and kept apart from the failures that are faults.
 import path from 'node:path';
 import { StartError } from '../start-error.js';
 
