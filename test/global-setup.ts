@@ -1,3 +1,4 @@
+// What every test run needs built before its first test file starts: the pages and the host.
 import { execFile } from 'node:child_process';
 import { findProjectRoot, rendererPaths } from '../app/main/host/start-up/paths.js';
 import { ensureRendererExport } from '../app/main/host/start-up/renderer-build.js';

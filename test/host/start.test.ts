@@ -1,11 +1,19 @@
 import { execFile, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, watch } from 'node:fs';
-import { chmod, mkdir, readFile, rm, utimes, writeFile } from 'node:fs/promises';
+import { existsSync, lstatSync, readdirSync, readFileSync, realpathSync, watch } from 'node:fs';
+import { chmod, cp, mkdir, readFile, rm, symlink, utimes, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { RendererPaths } from '../../app/main/host/start-up/paths.js';
 import { EXPORT_DOCUMENTS, isExportStale } from '../../app/main/host/start-up/renderer-build.js';
-import { copyHostProject, HOST_ENTRY, HOST_MAIN, useHostFixtures } from './host-process.js';
+import {
+  copyColdProject,
+  copyHostProject,
+  HOST_ENTRY,
+  HOST_MAIN,
+  HostProcess,
+  ROOT,
+  useHostFixtures,
+} from './host-process.js';
 
 const { freshDir, startHost } = useHostFixtures();
 
@@ -216,9 +224,139 @@ describe('isExportStale', () => {
       true,
       (p: RendererPaths) => writeFile(path.join(p.project, 'pages', 'header.tsx'), 'x'),
     ],
+    // The lock one editor keeps beside a buffer with unsaved changes: a link to nothing.
+    [
+      'beside a link to nothing among its sources',
+      false,
+      (p: RendererPaths) =>
+        symlink('user@host.1:1767500000', path.join(p.project, 'pages', '.#header.tsx')),
+    ],
+    [
+      'beside a link to nothing in the shared sources',
+      false,
+      (p: RendererPaths) => symlink('gone', path.join(p.sharedSources, 'gone.ts')),
+    ],
   ])('an export %s is stale: %s', async (_what, stale, change) => {
     const paths = await exportFixture();
     await change(paths);
     expect(await isExportStale(paths)).toBe(stale);
+  });
+});
+
+describe.skipIf(process.platform !== 'linux')('a project that cannot be written into', () => {
+  /** A copy of the project with its host built, and with the export of this one when `exported`. */
+  async function project(exported: boolean): Promise<string> {
+    const copy = await freshDir('plenor-unwritable-');
+    await copyColdProject(copy);
+    if (exported) {
+      // Copied after the sources, so newer than they are: complete and current.
+      await cp(realpathSync(path.join(ROOT, 'app', 'renderer', 'out')), rendererOf(copy, 'out'), {
+        recursive: true,
+      });
+    }
+    return copy;
+  }
+  const rendererOf = (copy: string, ...rest: string[]) =>
+    path.join(copy, 'app', 'renderer', ...rest);
+  const startIn = async (copy: string) =>
+    startHost(
+      await freshDir('plenor-unwritable-tmp-'),
+      {},
+      {
+        command: process.execPath,
+        args: HOST_MAIN,
+        cwd: copy,
+      },
+    );
+  /** Lines that are not the host's log: its failures. */
+  const failures = (host: HostProcess) =>
+    host.output.split('\n').filter((line) => line !== '' && !line.startsWith('[host] '));
+
+  /** Mounts a file system over `dir` for `work`, or skips the test where mounting takes root. */
+  async function mountedOver(
+    context: { skip(): never },
+    args: string[],
+    dir: string,
+    work: () => Promise<void>,
+  ): Promise<void> {
+    if (spawnSync('mount', [...args, dir]).status !== 0) context.skip();
+    try {
+      await work();
+    } finally {
+      // At once, even when a host that failed the test still runs there.
+      expect(spawnSync('umount', ['--lazy', dir]).status).toBe(0);
+    }
+  }
+
+  // Each with the folder where the note of its use would go, which cannot be written.
+  it.for<[string, (copy: string) => Promise<void>, string[]]>([
+    ['where a build of another kind left it', async () => undefined, []],
+    [
+      'among its exports, as a start made it current',
+      async (copy: string) => {
+        const host = await startIn(copy);
+        await host.opened();
+        host.child.kill('SIGINT');
+        expect(await host.exited('on SIGINT'), host.output).toEqual({ code: 130, signal: null });
+        expect(lstatSync(rendererOf(copy, 'out')).isSymbolicLink()).toBe(true);
+      },
+      ['.exports', 'uses'],
+    ],
+  ])(
+    'read-only, serves the complete and current export it has %s',
+    async ([, made, refused], context) => {
+      const copy = await project(true);
+      await made(copy);
+      // As a clone of another user's, or a read-only mount, is.
+      await mountedOver(context, ['--bind', '-o', 'ro', copy], copy, async () => {
+        const host = await startIn(copy);
+        await host.opened();
+        expect(host.output).toContain(
+          `serving the title-bar pages without a note of their use ` +
+            `(${rendererOf(copy, ...refused)} is on a read-only file system)`,
+        );
+        expect(failures(host)).toEqual([]);
+        host.child.kill('SIGINT');
+        expect(await host.exited('on SIGINT'), host.output).toEqual({ code: 130, signal: null });
+        expect(readdirSync(host.tmp)).toEqual([]);
+      });
+    },
+  );
+
+  it('read-only, with pages to build, says in one line which folder it cannot write', async (context) => {
+    const copy = await project(false);
+    await mountedOver(context, ['--bind', '-o', 'ro', copy], copy, async () => {
+      const host = await startIn(copy);
+      expect(await host.exited('on a read-only project'), host.output).toEqual({
+        code: 1,
+        signal: null,
+      });
+      expect(failures(host)).toEqual([
+        `Plenor cannot start: the title-bar pages must be built, and ${rendererOf(copy)} is ` +
+          'on a read-only file system',
+      ]);
+      expect(readdirSync(host.tmp)).toEqual([]);
+    });
+  });
+
+  it('full where its exports go, with pages to build, says so in one line and leaves nothing there', async (context) => {
+    const copy = await project(false);
+    const exports = rendererOf(copy, '.exports');
+    await mkdir(exports);
+    await mountedOver(context, ['-t', 'tmpfs', '-o', 'size=64k', 'tmpfs'], exports, async () => {
+      // Filled to the last block: a file can still be made there, but nothing written into it.
+      await writeFile(path.join(exports, 'filler'), Buffer.alloc(1 << 20)).catch(() => undefined);
+      for (const attempt of [1, 2]) {
+        const host = await startIn(copy);
+        expect(await host.exited('on a full folder'), `${attempt}: ${host.output}`).toEqual({
+          code: 1,
+          signal: null,
+        });
+        expect(failures(host)).toEqual([
+          `Plenor cannot start: the title-bar pages must be built, and ${exports} is full`,
+        ]);
+        expect(readdirSync(exports)).toEqual(['filler']);
+      }
+    });
   });
 });

@@ -1,7 +1,9 @@
-import { spawnSync } from 'node:child_process';
-import { readdirSync, realpathSync } from 'node:fs';
-import { utimes, writeFile } from 'node:fs/promises';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
+import { existsSync, readdirSync, realpathSync } from 'node:fs';
+import { mkdir, readFile, rm, utimes, writeFile } from 'node:fs/promises';
 import { get } from 'node:http';
+import os, { constants } from 'node:os';
 import path from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import {
@@ -11,9 +13,11 @@ import {
   thisPidSpace,
   useHostFixtures,
 } from './host-process.js';
-import { TEST_LIMIT_MS } from '../time-limits.js';
+import { hasEnded, startTime } from '../../app/main/host/processes.js';
+import { takeBuildLock } from '../../app/main/host/start-up/build-lock.js';
+import { TEST_LIMIT_MS, WAIT_LIMIT_MS } from '../time-limits.js';
 
-const { freshDir, startHost: startHostIn } = useHostFixtures();
+const { disposeLater, freshDir, startHost: startHostIn } = useHostFixtures();
 let copy: string;
 
 /** A host started from the copy of the project, in a temporary folder of its own. */
@@ -142,22 +146,157 @@ describe('hosts started together on pages that need building', () => {
   );
 });
 
-describe.skipIf(process.platform !== 'linux')('a page build lock of a host that was killed', () => {
-  it(
-    'is taken away by the next start, which builds',
-    async () => {
-      // The lock as a host that ended during its build leaves it.
-      await writeFile(
-        path.join(renderer(), '.exports', 'build.lock'),
-        JSON.stringify({ pid: spawnSync('true').pid, ...thisPidSpace }),
-      );
+const lockFile = () => path.join(renderer(), '.exports', 'build.lock');
+
+/** Puts a lock file in place as a start would have left it. */
+async function writeLock(text: string): Promise<void> {
+  await mkdir(path.dirname(lockFile()), { recursive: true });
+  await writeFile(lockFile(), text);
+}
+
+/** A process that ends at once: its number names no process by the time it is used. */
+const endedPid = () => spawnSync('true').pid;
+
+/** A process in a group of its own, as a page build runs, until the test ends it. */
+function groupLeader(detached = true): ChildProcess {
+  const child = spawn('sleep', ['600'], { detached, stdio: 'ignore' });
+  disposeLater({ dispose: () => void child.kill('SIGKILL') });
+  return child;
+}
+
+describe.skipIf(process.platform !== 'linux')('a page build lock that no build holds', () => {
+  it.each([
+    ['of a host that was killed', () => JSON.stringify({ pid: endedPid(), ...thisPidSpace }), ''],
+    [
+      'of a host of an earlier boot, whose number now names a running process',
+      () =>
+        JSON.stringify({
+          pid: process.pid,
+          ...thisPidSpace,
+          boot: randomUUID(),
+          machine: os.hostname(),
+        }),
+      '',
+    ],
+    ['that is empty', () => '', 'moved'],
+    ['that names no process', () => '{"pid":"one"', 'moved'],
+  ])(
+    'is taken at once by the next start, which builds: a lock %s',
+    async (_what, text, moved) => {
+      await writeLock(text());
       await editSource();
       const host = await startHost();
       await host.opened();
       expect(builtBy(host), host.output).toBe(true);
       expect(host.output).not.toContain('waiting');
+      const aside = readdirSync(path.dirname(lockFile())).filter((name) =>
+        name.startsWith('build.lock.'),
+      );
+      if (moved) {
+        // Kept as it was, where the host said it put it.
+        expect(aside).toHaveLength(1);
+        const file = path.join(path.dirname(lockFile()), aside[0]!);
+        expect(host.output).toContain(
+          `[host] moved a page build lock that names no holder to ${file}\n`,
+        );
+        expect(await readFile(file, 'utf8')).toBe(text());
+        await rm(file);
+      } else {
+        expect(aside).toEqual([]);
+      }
       await stop(host);
     },
     TEST_LIMIT_MS,
+  );
+
+  it(
+    'of a host killed during its build: the next start ends that build before it builds',
+    async () => {
+      const build = groupLeader();
+      await writeLock(
+        JSON.stringify({
+          pid: endedPid(),
+          ...thisPidSpace,
+          build: { pid: build.pid, started: startTime(build.pid!) },
+        }),
+      );
+      await editSource();
+      const host = await startHost();
+      let endedBefore: boolean | undefined;
+      await host.until('build the pages', () => {
+        if (!builtBy(host)) return false;
+        endedBefore = hasEnded(build.pid!);
+        return true;
+      });
+      expect(endedBefore, host.output).toBe(true);
+      await host.opened();
+      await stop(host);
+    },
+    TEST_LIMIT_MS,
+  );
+
+  it.each([
+    ['that started at another time', (pid: number) => String(Number(startTime(pid)) + 1), true],
+    ['that leads no process group', (pid: number) => startTime(pid)!, false],
+  ])(
+    'names a build that is not signalled when its number names a process %s',
+    async (_what, started, detached) => {
+      const other = groupLeader(detached);
+      await writeLock(
+        JSON.stringify({
+          pid: endedPid(),
+          ...thisPidSpace,
+          build: { pid: other.pid, started: started(other.pid!) },
+        }),
+      );
+      const lock = await takeBuildLock(lockFile(), { limitMs: WAIT_LIMIT_MS });
+      lock.release();
+      expect(existsSync(lockFile())).toBe(false);
+      expect(hasEnded(other.pid!)).toBe(false);
+    },
+  );
+
+  it('that is a named pipe is not opened: the start says so in one line', async () => {
+    await writeLock('');
+    await rm(lockFile());
+    expect(spawnSync('mkfifo', [lockFile()]).status).toBe(0);
+    try {
+      await editSource();
+      const host = await startHost();
+      expect(await host.exited('on a pipe at the lock’s place'), host.output).toEqual({
+        code: 1,
+        signal: null,
+      });
+      expect(host.output.split('\n').filter((line) => !line.startsWith('[host] '))).toEqual([
+        `Plenor cannot start: ${lockFile()} is a named pipe, not the lock file of a page build; ` +
+          'remove it, and start again.',
+        '',
+      ]);
+      expect(readdirSync(host.tmp)).toEqual([]);
+    } finally {
+      await rm(lockFile());
+    }
+  });
+
+  it.each(['SIGINT', 'SIGTERM'] as const)(
+    'held by a running start is waited for, and %s ends the wait at once with its status',
+    async (signal) => {
+      // This process holds it, as a start that builds.
+      await writeLock(JSON.stringify({ pid: process.pid, ...thisPidSpace }));
+      try {
+        await editSource();
+        const host = await startHost();
+        await host.until('wait for the lock', () => host.output.includes('waiting for another'));
+        host.child.kill(signal);
+        expect(await host.exited(`on ${signal}`), host.output).toEqual({
+          code: 128 + constants.signals[signal],
+          signal: null,
+        });
+        expect(host.output).toContain(`[host] ${signal}: stopping the page build\n`);
+        expect(await readFile(lockFile(), 'utf8')).toContain(`"pid":${process.pid}`);
+      } finally {
+        await rm(lockFile());
+      }
+    },
   );
 });

@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FreezableBrowser } from './freezable-browser.js';
 import {
   browserRunsOn,
+  HOST_MAIN,
   HostProcess,
   leftBehind,
   profilesIn,
@@ -81,19 +82,29 @@ describe('stopping the host', () => {
   );
 
   it.each([
-    ['as the first window’s profile is made', (tmp: string) => profilesIn(tmp).length > 0],
+    [
+      'as the first window’s profile is made',
+      (tmp: string) => profilesIn(tmp).length > 0,
+      'stopping',
+    ],
     [
       'while the first browser starts',
       (tmp: string) => profilesIn(tmp).some((name) => browserRunsOn(path.join(tmp, name))),
+      'stopping',
     ],
-    ['while the second window opens', (tmp: string) => profilesIn(tmp).length > 1],
+    [
+      'while the second window opens',
+      (tmp: string) => profilesIn(tmp).length > 1,
+      'closing the windows',
+    ],
     [
       'once both windows are open',
       (_tmp: string, host: HostProcess) => host.output.includes('windows open'),
+      'closing the windows',
     ],
   ])(
     'Ctrl+C twice %s ends the host without waiting for its windows, kills its browsers and leaves nothing in the temporary folder',
-    async (moment, reached) => {
+    async (moment, reached, doing) => {
       const tmp = await freshTmp();
       const browser = await freezableBrowser();
       const host = startHost(tmp, { CHROME_PATH: browser.executable });
@@ -103,9 +114,11 @@ describe('stopping the host', () => {
       // before its browser is killed comes back.
       await browser.freeze();
       host.child.kill('SIGINT');
-      await host.until('closing the windows', () =>
-        host.output.includes('[host] SIGINT: closing the windows'),
-      );
+      // Said as it stands: no window is closed before one is open.
+      await host.until('the stop', () => host.output.includes('[host] SIGINT: '));
+      expect(host.output.split('\n').filter((line) => line.startsWith('[host] SIGINT: '))).toEqual([
+        `[host] SIGINT: ${doing}`,
+      ]);
       expect(host.child.exitCode, host.output).toBeNull();
       host.child.kill('SIGINT');
       const ended = await host.exited('on the second Ctrl+C');
@@ -141,4 +154,80 @@ describe.skipIf(process.platform !== 'linux')('SIGUSR1', () => {
     expect(host.output).not.toContain('Debugger listening');
     expect(readdirSync(tmp)).toEqual([]);
   });
+});
+
+/**
+ * Runs a program on a terminal of its own (a pseudo-terminal, its standard input, output and
+ * error), passes on what it prints until it has opened its windows, and then closes the terminal,
+ * as closing a terminal's window does: the kernel hangs the terminal up and sends the program
+ * SIGHUP. Exits with the program's status, or with 100 and a line naming the signal that ended it.
+ */
+const ON_A_TERMINAL_CLOSED_ONCE_OPEN = `
+import os, pty, sys
+pid, fd = pty.fork()
+if pid == 0:
+    os.execv(sys.argv[1], sys.argv[1:])
+seen = b''
+while b'windows open' not in seen:
+    try:
+        chunk = os.read(fd, 4096)
+    except OSError:
+        break
+    if not chunk:
+        break
+    seen += chunk
+    sys.stdout.buffer.write(chunk)
+    sys.stdout.flush()
+os.close(fd)
+_, status = os.waitpid(pid, 0)
+if os.WIFSIGNALED(status):
+    print('ended by signal', os.WTERMSIG(status))
+    sys.exit(100)
+sys.exit(os.WEXITSTATUS(status))
+`;
+
+describe.skipIf(process.platform !== 'linux')('output that goes away', () => {
+  it('a terminal closed once the windows are open stops the host as SIGHUP does, with status 129 and nothing left', async () => {
+    const tmp = await freshTmp();
+    const host = startHost(
+      tmp,
+      {},
+      {
+        command: 'python3',
+        args: ['-c', ON_A_TERMINAL_CLOSED_ONCE_OPEN, process.execPath, ...HOST_MAIN],
+      },
+    );
+    await host.opened();
+    // Its log can no longer be written, nor can Node put the terminal's settings back at exit.
+    expect(await host.exited('once its terminal was closed'), host.output).toEqual({
+      code: 129,
+      signal: null,
+    });
+    expect(leftBehind(tmp)).toEqual([]);
+  });
+
+  it.each([
+    ['before its first line', async () => undefined],
+    ['once its windows are open', (host: HostProcess) => host.opened()],
+  ])(
+    'a reader of its output that goes away %s: the host runs on, and Ctrl+C stops it with 130, without a stack',
+    async (_moment, until) => {
+      const tmp = await freshTmp();
+      const host = startHost(tmp);
+      await until(host);
+      // As `| head` does once it has read what it wanted.
+      host.child.stdout!.destroy();
+      await host.until('open its windows', () => profilesIn(tmp).length === 2);
+      await waitFor(
+        () => profilesIn(tmp).every((name) => browserRunsOn(path.join(tmp, name))),
+        'the windows’ browsers do not run',
+      );
+      const before = host.output;
+      host.child.kill('SIGINT');
+      expect(await host.exited('on SIGINT'), host.output).toEqual({ code: 130, signal: null });
+      // Nothing more was said: no failure on standard error.
+      expect(host.output).toBe(before);
+      expect(leftBehind(tmp)).toEqual([]);
+    },
+  );
 });

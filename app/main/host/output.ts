@@ -3,20 +3,19 @@
  * terminal that was closed or a reader that went away is no reason to stop the host: a line that
  * cannot be written is dropped, and the host goes on and stops as its user or its signal says.
  */
+import { closeSync } from 'node:fs';
+import { isatty } from 'node:tty';
 
-let guarded = false;
+/** Standard input, output and error. */
+const STDIO = [0, 1, 2] as const;
+
+/** Which of them were a terminal as the host started; Node noted the same as the process began. */
+const startedOnTerminal = STDIO.filter((fd) => isatty(fd));
 
 /** Keeps a stream's write failures (EPIPE, EIO) from ending the process. */
-function guardStreams(): void {
-  if (guarded) return;
-  guarded = true;
-  for (const stream of [process.stdout, process.stderr]) {
-    stream.on('error', () => undefined);
-  }
-}
+for (const stream of [process.stdout, process.stderr]) stream.on('error', () => undefined);
 
 function write(stream: NodeJS.WriteStream, text: string): void {
-  guardStreams();
   if (stream.destroyed || !stream.writable) return;
   try {
     stream.write(text);
@@ -38,4 +37,23 @@ export function print(text: string): void {
 /** Writes a line to standard error (a failure, a refused option). */
 export function printError(line: string): void {
   write(process.stderr, `${line}\n`);
+}
+
+/**
+ * Called last as the process exits. Node puts back, at exit, the settings that its standard
+ * input, output and error had as the process began, for each that was a terminal then, and ends
+ * the process natively (an assertion, then SIGABRT or SIGSEGV) when the terminal refuses them:
+ * a terminal that hung up (its window closed) refuses every request with EIO, and is no longer
+ * taken for a terminal. Node passes over a descriptor that is closed by then, so each one that
+ * was a terminal and is none now is closed: there is nothing left to restore on it.
+ */
+export function letGoOfHungUpTerminal(): void {
+  for (const fd of startedOnTerminal) {
+    if (isatty(fd)) continue;
+    try {
+      closeSync(fd);
+    } catch {
+      // Closed already.
+    }
+  }
 }

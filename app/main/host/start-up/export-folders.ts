@@ -3,14 +3,14 @@
 // by a rename once a build is whole: a reader of `out` sees the last export or the new one,
 // never a part of either. A running host serves the export it found at its start; it notes
 // that in a use file (`.exports/uses/<export>.<id>.json`, naming the host), and an export goes
-// only when no host that may still run has one.
+// only when no host that may still run has one. A project that cannot be written into (a
+// read-only clone, a full disk) still serves the export it has, without a note.
 import { randomUUID } from 'node:crypto';
 import {
   lstatSync,
   mkdirSync,
   mkdtempSync,
   readdirSync,
-  readFileSync,
   realpathSync,
   renameSync,
   rmSync,
@@ -21,7 +21,8 @@ import {
 import path from 'node:path';
 import { atExit } from '../exit-tasks.js';
 import type { RendererPaths } from './paths.js';
-import { hasOwnerEnded, parseOwner, thisProcess } from '../process-owner.js';
+import { hasHolderEnded, parseHolder, readHolderFile, thisHolder } from './project-holder.js';
+import { unwritableFolder } from './unwritable.js';
 
 const EXPORT_PREFIX = 'export-';
 
@@ -32,15 +33,27 @@ function exportsFolder(paths: RendererPaths): string {
 
 const usesFolder = (paths: RendererPaths) => path.join(exportsFolder(paths), 'uses');
 
+/**
+ * Makes the folder `dir` in its parent, which is there, unless it is there already. (A recursive
+ * `mkdir` reports a parent that refuses the folder, read-only for one, as a folder not found.)
+ */
+export function makeFolder(dir: string): void {
+  try {
+    mkdirSync(dir);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+  }
+}
+
 /** The lock that one build at a time holds. */
 export function buildLockFile(paths: RendererPaths): string {
-  mkdirSync(exportsFolder(paths), { recursive: true });
+  makeFolder(exportsFolder(paths));
   return path.join(exportsFolder(paths), 'build.lock');
 }
 
 /** A fresh, empty folder for a build's export. */
 export function newExportFolder(paths: RendererPaths): string {
-  mkdirSync(exportsFolder(paths), { recursive: true });
+  makeFolder(exportsFolder(paths));
   return mkdtempSync(path.join(exportsFolder(paths), EXPORT_PREFIX));
 }
 
@@ -92,15 +105,36 @@ function currentName(paths: RendererPaths): string | undefined {
 }
 
 /**
- * Notes that this process serves the current export, and answers that export's folder, which
- * stays as long as the process may run (the note goes when it exits, or at `release`).
+ * Notes that this process serves the current export, and returns that export's folder, which
+ * stays as long as the process may run (the note goes when it exits, or at `release`). Where no
+ * note can be written (the folder of the notes is read-only or full), the export is served all
+ * the same, and `log` says that it is not kept for this process.
  */
-export function useCurrentExport(paths: RendererPaths): { folder: string; release(): void } {
-  mkdirSync(usesFolder(paths), { recursive: true });
+export function useCurrentExport(
+  paths: RendererPaths,
+  log: (line: string) => void = () => undefined,
+): { folder: string; release(): void } {
   for (;;) {
     const folder = realpathSync(paths.exportDir);
     const use = path.join(usesFolder(paths), `${path.basename(folder)}.${randomUUID()}.json`);
-    writeFileSync(use, JSON.stringify(thisProcess), { flag: 'wx' });
+    try {
+      makeFolder(exportsFolder(paths));
+      makeFolder(usesFolder(paths));
+      writeFileSync(use, JSON.stringify(thisHolder), { flag: 'wx' });
+    } catch (error) {
+      const refused = unwritableFolder(error, use);
+      if (!refused) throw error;
+      // A note written in part names no one, and would keep its export for ever.
+      try {
+        rmSync(use, { force: true });
+      } catch {
+        // Never made.
+      }
+      log(
+        `serving the title-bar pages without a note of their use (${refused.folder} ${refused.why})`,
+      );
+      return { folder, release: () => undefined };
+    }
     // A build that made another export current before the note was written may not have seen
     // it: only an export still current after the note is kept for this process.
     if (realpathSync(paths.exportDir) !== folder) {
@@ -133,15 +167,11 @@ export function removeUnusedExports(paths: RendererPaths): void {
   }
   for (const name of uses) {
     const file = path.join(usesFolder(paths), name);
-    let text: string;
-    try {
-      text = readFileSync(file, 'utf8');
-    } catch {
-      continue;
-    }
-    const owner = parseOwner(text);
+    const found = readHolderFile(file);
+    if (!found) continue;
+    const holder = 'text' in found ? parseHolder(found.text) : undefined;
     // A note naming no process is kept, and keeps its export.
-    if (owner && hasOwnerEnded(owner)) rmSync(file, { force: true });
+    if (holder && hasHolderEnded(holder)) rmSync(file, { force: true });
     else inUse.add(name.slice(0, name.indexOf('.')));
   }
   for (const name of readdirSync(exportsFolder(paths))) {

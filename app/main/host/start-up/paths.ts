@@ -1,3 +1,5 @@
+// Where the project's parts are on disk, from the sources and from the compiled copy in dist/:
+// the repository root, and the title-bar project with its export and the sources shared with it.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -34,6 +36,7 @@ export interface RendererPaths {
   sharedSources: string;
 }
 
+/** The title-bar project's paths in the repository at `root`. */
 export function rendererPaths(root: string = findProjectRoot()): RendererPaths {
   const project = path.join(root, 'app', 'renderer');
   return {

@@ -1,21 +1,26 @@
+// Keeps the title-bar pages' export current: it is built when it is missing, incomplete or older
+// than its sources, one build at a time among hosts started together, into a folder of its own
+// that is then made current (export-folders.ts); the build ends with the host that runs it.
 import { spawn } from 'node:child_process';
-import { mkdir, readdir, readFile, rm, stat } from 'node:fs/promises';
+import { readdir, readFile, rm, stat } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { within } from '../abortable.js';
-import { takeBuildLock } from './build-lock.js';
+import { takeBuildLock, type BuildLock } from './build-lock.js';
 import {
   adoptExportInPlace,
   buildLockFile,
   isExportInPlace,
   makeCurrent,
+  makeFolder,
   newExportFolder,
   removeUnusedExports,
 } from './export-folders.js';
 import type { RendererPaths } from './paths.js';
-import { signalGroup } from '../processes.js';
+import { signalGroup, startTime, type ProcessIdentity } from '../processes.js';
 import { StartError } from '../start-error.js';
 import { atExit } from '../exit-tasks.js';
+import { asBuildFailure, FolderNotWritableError } from './unwritable.js';
 
 /** The documents every export holds; a missing one means the export must be built. */
 export const EXPORT_DOCUMENTS = ['index.html', 'header.html', 'utility-header.html', '404.html'];
@@ -26,6 +31,20 @@ const NOT_SOURCES = new Set(['out', '.exports', '.next', 'node_modules', 'next-e
 /** The build failed; the message ends with the build's own output. */
 export class RendererBuildError extends StartError {
   override readonly name = 'RendererBuildError';
+}
+
+/** Failures of a look at an entry that mean there is nothing there to build from. */
+const NOTHING_THERE = new Set(['ENOENT', 'ENOTDIR', 'ELOOP']);
+
+/** When a source was last changed; 0 for an entry that is not there (a link to nothing). */
+async function changedAt(file: string): Promise<number> {
+  try {
+    return (await stat(file)).mtimeMs;
+  } catch (error) {
+    // An editor's lock (a link to nothing), or a file removed since the folder was listed.
+    if (NOTHING_THERE.has((error as NodeJS.ErrnoException).code ?? '')) return 0;
+    throw error;
+  }
 }
 
 async function newestSource(dir: string): Promise<number> {
@@ -39,7 +58,7 @@ async function newestSource(dir: string): Promise<number> {
   for (const entry of entries) {
     if (NOT_SOURCES.has(entry.name)) continue;
     const full = path.join(dir, entry.name);
-    const time = entry.isDirectory() ? await newestSource(full) : (await stat(full)).mtimeMs;
+    const time = entry.isDirectory() ? await newestSource(full) : await changedAt(full);
     newest = Math.max(newest, time);
   }
   return newest;
@@ -103,13 +122,14 @@ const BUILD_WAIT_LIMIT_MS = 10 * 60_000;
 async function runNextBuild(
   paths: RendererPaths,
   exportFolder: string,
-  stop?: AbortSignal,
+  stop: AbortSignal | undefined,
+  onStarted: (build: ProcessIdentity) => void,
 ): Promise<void> {
   const nextBin = createRequire(import.meta.url).resolve('next/dist/bin/next');
   // Next keeps a preferences folder named cache/ in its working folder on CI and in containers;
   // run it from its own build folder, so that the folder lands beside its build cache.
   const workDir = path.join(paths.project, '.next');
-  await mkdir(workDir, { recursive: true });
+  makeFolder(workDir);
   const ownGroup = process.platform !== 'win32';
   const child = spawn(process.execPath, [nextBin, 'build', '--webpack', paths.project], {
     cwd: workDir,
@@ -127,6 +147,8 @@ async function runNextBuild(
   };
   const killBuild = () => signalBuild('SIGKILL');
   const cancelAtExit = atExit('processes', killBuild);
+  const started = child.pid === undefined ? undefined : startTime(child.pid);
+  if (ownGroup && started !== undefined) onStarted({ pid: child.pid!, started });
   let output = '';
   child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
   child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -161,10 +183,14 @@ async function runNextBuild(
 }
 
 /** Builds a new export and makes it current; the build's lock is held. */
-async function buildLocked(paths: RendererPaths, stop?: AbortSignal): Promise<void> {
+async function buildLocked(
+  paths: RendererPaths,
+  lock: BuildLock,
+  stop?: AbortSignal,
+): Promise<void> {
   const folder = newExportFolder(paths);
   try {
-    await runNextBuild(paths, folder, stop);
+    await runNextBuild(paths, folder, stop, (build) => lock.recordBuild(build));
     makeCurrent(paths, folder);
   } catch (error) {
     await rm(folder, { recursive: true, force: true });
@@ -177,36 +203,42 @@ async function buildLocked(paths: RendererPaths, stop?: AbortSignal): Promise<vo
 export interface BuildOptions {
   /** Ends the build, or the wait for another start's; either then rejects with a `BuildStoppedError`. */
   stop?: AbortSignal;
-  /** Told when this start waits for another start's build of the same project. */
+  /** Called when this start waits for another start's build of the same project. */
   onWait?: (holderPid: number | undefined) => void;
+  /** Called when a lock file that names no holder is moved aside, with where it went. */
+  onMovedAside?: (file: string) => void;
 }
 
 /**
  * Holds the project's build lock for `work`, waiting for another start's build first. A stop
- * during the wait rejects with a `BuildStoppedError`.
+ * during the wait rejects with a `BuildStoppedError`; a project folder that cannot be written
+ * into, with a `FolderNotWritableError` naming it.
  */
 async function withBuildLock<T>(
   paths: RendererPaths,
   options: BuildOptions,
-  work: () => Promise<T>,
+  work: (lock: BuildLock) => Promise<T>,
 ): Promise<T> {
-  const { stop, onWait } = options;
+  const { stop, onWait, onMovedAside } = options;
   if (stop?.aborted) throw new BuildStoppedError('stopped before the page build began');
-  let release: () => void;
+  let lock: BuildLock;
   try {
-    release = await takeBuildLock(buildLockFile(paths), {
+    lock = await takeBuildLock(buildLockFile(paths), {
       limitMs: BUILD_WAIT_LIMIT_MS,
       stop,
       onWait,
+      onMovedAside,
     });
   } catch (error) {
     if (stop?.aborted) throw new BuildStoppedError('stopped while waiting for another page build');
-    throw error;
+    throw asBuildFailure(error);
   }
   try {
-    return await work();
+    return await work(lock);
+  } catch (error) {
+    throw asBuildFailure(error);
   } finally {
-    release();
+    lock.release();
   }
 }
 
@@ -215,28 +247,38 @@ async function withBuildLock<T>(
  * of the same project has ended.
  */
 export function buildRenderer(paths: RendererPaths): Promise<void> {
-  return withBuildLock(paths, {}, () => buildLocked(paths));
+  return withBuildLock(paths, {}, (lock) => buildLocked(paths, lock));
 }
 
 /**
- * Builds the export when it is missing or older than its sources, telling `onBuild` first.
- * Answers whether it built. Starts that want a build at once build one at a time: a start that
- * finds another's build running waits for it (telling `options.onWait`), for at most
+ * Builds the export when it is missing or older than its sources, calling `onBuild` first.
+ * Returns whether it built. Starts that want a build at once build one at a time: a start that
+ * finds another's build running waits for it (calling `options.onWait`), for at most
  * `BUILD_WAIT_LIMIT_MS`, and then uses what it built when that is current. `options.stop` ends
- * the build or the wait, which then rejects with a `BuildStoppedError`.
+ * the build or the wait, which then rejects with a `BuildStoppedError`. A complete and current
+ * export in a project that cannot be written into (a read-only clone) is used as it is.
  */
 export async function ensureRendererExport(
   paths: RendererPaths,
   onBuild?: () => void,
   options: BuildOptions = {},
 ): Promise<boolean> {
-  if (!isExportInPlace(paths) && !(await isExportStale(paths))) return false;
-  return withBuildLock(paths, options, async () => {
-    // An export that a build of another kind wrote into out/ itself joins the others.
-    if (isExportInPlace(paths)) adoptExportInPlace(paths);
-    if (!(await isExportStale(paths))) return false;
-    onBuild?.();
-    await buildLocked(paths, options.stop);
-    return true;
-  });
+  const inPlace = isExportInPlace(paths);
+  if (!inPlace && !(await isExportStale(paths))) return false;
+  try {
+    return await withBuildLock(paths, options, async (lock) => {
+      // An export that a build of another kind wrote into out/ itself joins the others.
+      if (isExportInPlace(paths)) adoptExportInPlace(paths);
+      if (!(await isExportStale(paths))) return false;
+      onBuild?.();
+      await buildLocked(paths, lock, options.stop);
+      return true;
+    });
+  } catch (error) {
+    // Left where it is, it is served there: nothing needs building.
+    if (inPlace && error instanceof FolderNotWritableError && !(await isExportStale(paths))) {
+      return false;
+    }
+    throw error;
+  }
 }
