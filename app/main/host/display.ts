@@ -76,7 +76,20 @@ export function xDisplayAddress(
   return [{ host: host.replace(/^\[|\]$/g, ''), port: 6000 + number }];
 }
 
-function answers(address: NetConnectOpts, timeoutMs: number): Promise<boolean> {
+/**
+ * The X11 connection set-up that a client sends first: little-endian, protocol 11.0, no
+ * authorisation. Every X server replies to it at once, accepting or refusing the client.
+ */
+const X_SETUP = Buffer.from([0x6c, 0, 11, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
+
+/** How long an X server is given to reply to a connection's set-up. */
+const X_REPLY_MS = 3000;
+
+/**
+ * Whether a server takes a connection at `address` within `timeoutMs`; with `setUp`, whether it
+ * also replies to what it is sent first.
+ */
+function answers(address: NetConnectOpts, timeoutMs: number, setUp?: Buffer): Promise<boolean> {
   return new Promise((resolve) => {
     const socket = connect(address);
     const done = (ok: boolean) => {
@@ -84,9 +97,24 @@ function answers(address: NetConnectOpts, timeoutMs: number): Promise<boolean> {
       resolve(ok);
     };
     socket.setTimeout(timeoutMs, () => done(false));
-    socket.once('connect', () => done(true));
+    socket.once('connect', () => (setUp ? socket.write(setUp) : done(true)));
+    socket.once('data', () => done(true));
     socket.once('error', () => done(false));
+    socket.once('close', () => done(false));
   });
+}
+
+/**
+ * Whether the X display that `env` names replies to a client, as opposed to one that takes
+ * connections and then says nothing (a server that hangs, or is stopped). True where that cannot
+ * be asked: no X display is named, or its name is of another form.
+ */
+export async function xDisplayReplies(env: NodeJS.ProcessEnv): Promise<boolean> {
+  const display = env.DISPLAY?.trim();
+  const addresses = display ? xDisplayAddress(display) : undefined;
+  if (!addresses) return true;
+  for (const address of addresses) if (await answers(address, X_REPLY_MS, X_SETUP)) return true;
+  return false;
 }
 
 export interface DisplayCheckOptions {

@@ -5,9 +5,8 @@
 // page within the start time (`BrowserStartError`). The opening and the host above it pass these
 // on as they are.
 import { readFileSync } from 'node:fs';
-import { connect, type NetConnectOpts } from 'node:net';
 import { errors } from 'playwright-core';
-import { DisplayError, xDisplayAddress } from '../display.js';
+import { DisplayError, xDisplayReplies } from '../display.js';
 import { plainText, shortText } from '../excerpt.js';
 import { StartError } from '../start-error.js';
 
@@ -127,43 +126,6 @@ export function outOfFileHandles(error: unknown): OutOfFileHandlesError | undefi
   return undefined;
 }
 
-/**
- * The X11 connection set-up that a client sends first: little-endian, protocol 11.0, no
- * authorisation. Every X server replies to it at once, accepting or refusing the client.
- */
-const X_SETUP = Buffer.from([0x6c, 0, 11, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
-
-/** How long an X server is given to reply to a connection's set-up. */
-const X_REPLY_MS = 3000;
-
-function xReplies(address: NetConnectOpts): Promise<boolean> {
-  return new Promise((resolve) => {
-    const socket = connect(address);
-    const done = (replied: boolean) => {
-      socket.destroy();
-      resolve(replied);
-    };
-    socket.setTimeout(X_REPLY_MS, () => done(false));
-    socket.once('connect', () => socket.write(X_SETUP));
-    socket.once('data', () => done(true));
-    socket.once('error', () => done(false));
-    socket.once('close', () => done(false));
-  });
-}
-
-/**
- * Whether the X display that `env` names replies to a client, as opposed to one that takes
- * connections and then says nothing (a server that hangs, or is stopped). True where that cannot
- * be asked: no X display is named, or its name is of another form.
- */
-async function xDisplayAnswers(env: NodeJS.ProcessEnv): Promise<boolean> {
-  const display = env.DISPLAY?.trim();
-  const addresses = display ? xDisplayAddress(display) : undefined;
-  if (!addresses) return true;
-  for (const address of addresses) if (await xReplies(address)) return true;
-  return false;
-}
-
 export interface LaunchFailureContext {
   executablePath: string;
   headless: boolean;
@@ -186,7 +148,7 @@ export async function launchFailure(
   if (handles) return handles;
   if (isDisplayFailure(error)) return new DisplayError(env);
   if (error instanceof errors.TimeoutError) {
-    if (!headless && !(await xDisplayAnswers(env))) return new DisplayError(env);
+    if (!headless && !(await xDisplayReplies(env))) return new DisplayError(env);
     return new BrowserStartError(executablePath, error, env, { timeoutMs });
   }
   return new BrowserStartError(executablePath, error, env);
