@@ -1,5 +1,4 @@
-// The failure the host ends on once its windows were up, and the one-line form of any error's
-// words that the host's lines quote.
+// The failure the host ends on once its windows were up.
 
 /**
  * The host ended on a failure once its windows were up (a browser or the display went away, a
