@@ -38,7 +38,7 @@ import type { CoreConfiguration } from './configuration.js';
 import type { ArgumentPlace, Operation } from './operation.js';
 import { fieldOf } from './fields.js';
 import { mergeHeaders } from './headers.js';
-import type { ClientProfile } from './template.js';
+import type { ClientProfile } from './client-profile.js';
 import {
   checkBodyText,
   checkQueryValue,

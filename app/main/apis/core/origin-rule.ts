@@ -1,0 +1,172 @@
+// The origin rule of a client's requests: its credential headers go only to the origin
+// (scheme, host and port) of the base path that the request was sent to, never to one that a
+// redirect names.
+//
+// axios sends a request through a transport: in Node its own `http` transport by default,
+// or fetch, or an adapter function of the caller's. Of these, only axios's `http` transport
+// follows a redirect knowing which headers are sensitive, and drops those on a hop to another
+// origin. So, on the transport that actually sends each request:
+//
+// - axios's `http` transport follows redirects with the client's credential headers named
+//   sensitive, before any that the caller named: they are dropped on a hop to another origin
+//   and kept on one within it. A caller's own `Host` header would make that transport take the
+//   host it names for the request's origin, so a request with one and a credential header
+//   follows no redirect (`maxRedirects: 0`): the caller receives the redirect itself.
+// - A `transport` of the caller's own under axios's `http` transport (follow-redirects, say) is
+//   told nothing about sensitive headers: a request carrying a credential header through it is
+//   refused with `UnsafeArgumentError` before anything is sent. Node's own `http` and `https`,
+//   which never follow a redirect, are used as given.
+// - Any other transport follows no redirect (`maxRedirects: 0`): the caller receives it.
+//
+// The rule is applied at two moments. What decides is the config as it is sent, after every
+// request interceptor of the HTTP client, which may change the headers or the transport: axios
+// runs a request's `transformRequest` functions after the interceptors, on the very config that
+// its transport then receives, so the rule runs inside the last of them (`request-transforms`).
+// Before that, when the request is handed to axios, the config as the caller gave it already
+// names the credential headers sensitive and tells a transport other than axios's `http` one,
+// chosen by then, `maxRedirects: 0`: so the last transform, in the common case, only confirms
+// what it finds, and an interceptor that replaces the transforms (and so takes the rule away)
+// still leaves the credential headers named sensitive on axios's own transport.
+import { request as httpRequest } from 'node:http';
+import { request as httpsRequest } from 'node:https';
+import axios, {
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosRequestHeaders,
+  type InternalAxiosRequestConfig,
+  type RawAxiosRequestConfig,
+} from 'axios';
+import { fieldOf } from './fields.js';
+import { UnsafeArgumentError } from './values.js';
+
+type Adapter = AxiosRequestConfig['adapter'];
+
+// Transports ---------------------------------------------------------------------------------
+
+/** axios's `http` transport: the one that drops sensitive headers on a redirect. */
+const HTTP_ADAPTER = axios.getAdapter('http');
+
+/** Whether axios can send with XMLHttpRequest here. In Node it cannot, and passes over "xhr". */
+const XHR_USABLE = (() => {
+  try {
+    axios.getAdapter('xhr');
+    return true;
+  } catch {
+    return false;
+  }
+})();
+
+/**
+ * What an adapter setting sends with, as axios picks it: its `http` transport, another one, or
+ * none (axios then fails the request itself). The settings of nearly every request (the
+ * `http` transport named or given, a function, axios's default list) are known at once.
+ */
+function transportOf(adapter: Adapter, config: AxiosRequestConfig): 'http' | 'other' | 'none' {
+  if (adapter === 'http' || adapter === HTTP_ADAPTER) return 'http';
+  if (typeof adapter === 'function') return 'other';
+  if (Array.isArray(adapter)) {
+    const first: unknown = !XHR_USABLE && adapter[0] === 'xhr' ? adapter[1] : adapter[0];
+    if (first === 'http' || first === HTTP_ADAPTER) return 'http';
+    if (typeof first === 'function') return 'other';
+  }
+  try {
+    const picked = axios.getAdapter(adapter, config as InternalAxiosRequestConfig);
+    return picked === HTTP_ADAPTER ? 'http' : 'other';
+  } catch {
+    return 'none';
+  }
+}
+
+/**
+ * Whether a transport of the caller's is one of Node's own, which never follow a redirect: it
+ * sends with their `request` (axios copies a plain transport object, so the object itself may
+ * not be the one the caller gave).
+ */
+const neverFollows = (transport: { request?: unknown }): boolean =>
+  transport.request === httpRequest || transport.request === httpsRequest;
+
+/**
+ * Whether the transport chosen before the request reaches axios (per call, in `baseOptions` or
+ * on the HTTP client) is axios's `http` transport with its own redirect handling.
+ */
+function httpTransportChosen(
+  config: AxiosRequestConfig,
+  defaults: AxiosInstance['defaults'] | undefined,
+): boolean {
+  if (fieldOf(config, 'transport') ?? fieldOf(defaults, 'transport')) return false;
+  const adapter = fieldOf(config, 'adapter') ?? fieldOf(defaults, 'adapter');
+  return adapter === undefined || transportOf(adapter, config) !== 'other';
+}
+
+/** Whether a request's headers hold a `Host` header, in any letter case, that is sent. */
+function hasHostHeader(headers: AxiosRequestHeaders): boolean {
+  for (const name in headers) {
+    if (name.length === 4 && name.toLowerCase() === 'host') {
+      const value: unknown = headers[name];
+      if (value !== undefined && value !== null && value !== false) return true;
+    }
+  }
+  return false;
+}
+
+/** Applies the origin rule to the config that the transport receives, with its headers. */
+export function originRule(credentialHeaders: readonly string[]) {
+  const hasOurs = (theirs: unknown): boolean =>
+    Array.isArray(theirs) && credentialHeaders.every((name, index) => theirs[index] === name);
+  const carried = (headers: AxiosRequestHeaders) =>
+    credentialHeaders.find((name) => headers.get(name));
+
+  return function applyOriginRule(
+    config: InternalAxiosRequestConfig,
+    headers: AxiosRequestHeaders,
+  ): void {
+    const transport = transportOf(config.adapter || axios.defaults.adapter, config);
+    if (transport === 'none') return;
+    if (transport === 'other') {
+      config.maxRedirects = 0;
+    } else if (config.transport) {
+      if (neverFollows(config.transport as { request?: unknown })) return;
+      const name = carried(headers);
+      if (name !== undefined) {
+        throw new UnsafeArgumentError(
+          'transport',
+          `A transport of the caller's own cannot be kept from carrying the header "${name}" ` +
+            "to another origin on a redirect; use axios's own transport. Nothing was sent.",
+        );
+      }
+    } else if (hasHostHeader(headers) && carried(headers) !== undefined) {
+      config.maxRedirects = 0;
+    } else if (!hasOurs(config.sensitiveHeaders)) {
+      // A list of its own: whatever the caller does to it later concerns no other request.
+      const theirs: unknown = config.sensitiveHeaders;
+      config.sensitiveHeaders = [
+        ...credentialHeaders,
+        ...(Array.isArray(theirs) ? (theirs as string[]) : []),
+      ];
+    }
+  };
+}
+
+/**
+ * Makes the rule's first moment, on the config as it is handed to axios: its sensitive headers
+ * are the client's credential headers, then the caller's (per call, in `baseOptions` or on the
+ * HTTP client); a transport other than axios's `http` one, chosen by then, follows no redirect.
+ */
+export function credentialsNamedSensitive(credentialHeaders: readonly string[]) {
+  // The rule's own list is never handed out. axios copies every list it is given (a frozen
+  // list would slow it down), so no caller receives `handedOut` either.
+  const ours = [...credentialHeaders];
+  const handedOut = [...credentialHeaders];
+  const withOurs = (theirs: unknown): readonly string[] =>
+    Array.isArray(theirs) && theirs.length > 0 ? [...ours, ...(theirs as string[])] : handedOut;
+  return function nameSensitive(
+    config: AxiosRequestConfig,
+    options: RawAxiosRequestConfig,
+    defaults: AxiosInstance['defaults'] | undefined,
+  ): void {
+    config.sensitiveHeaders = withOurs(
+      fieldOf(options, 'sensitiveHeaders') ?? fieldOf(defaults, 'sensitiveHeaders'),
+    ) as string[];
+    if (!httpTransportChosen(config, defaults)) config.maxRedirects = 0;
+  };
+}

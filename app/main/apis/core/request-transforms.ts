@@ -1,0 +1,106 @@
+// The request transforms a client's requests are sent with, which carry its two request rules
+// to the config that axios's transport receives: the caller's transforms (per call, in
+// `baseOptions` or on the HTTP client) or axios's own, with axios's own replaced by their
+// stand-ins for a text body (`text-body`), the last of them followed by the origin rule
+// (`origin-rule`). A list is made once for each list given, and made again when the list given
+// has changed.
+import type {
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosRequestTransformer,
+  InternalAxiosRequestConfig,
+  RawAxiosRequestConfig,
+} from 'axios';
+import { fieldOf } from './fields.js';
+import { credentialsNamedSensitive, originRule } from './origin-rule.js';
+import { forTextBody } from './text-body.js';
+
+type Transform = AxiosRequestTransformer;
+type Transforms = AxiosRequestConfig['transformRequest'];
+
+/**
+ * Makes what readies each request config of a client for sending: its sensitive headers and
+ * transport as the origin rule first sets them, and its transform list.
+ */
+export function sendingConfigFor(credentialHeaders: readonly string[]) {
+  const rule = originRule([...credentialHeaders]);
+  const nameSensitive = credentialsNamedSensitive(credentialHeaders);
+
+  const followed = new WeakMap<Transform, Transform>();
+  /** A transform followed by the rule, made once for each transform. */
+  const followedByRule = (transform: Transform): Transform => {
+    let made = followed.get(transform);
+    if (!made) {
+      made = function transformThenRule(this: InternalAxiosRequestConfig, data, headers) {
+        const result = transform.call(this, data, headers) as unknown;
+        rule(this, headers);
+        return result;
+      };
+      followed.set(transform, made);
+    }
+    return made;
+  };
+  const onlyRule: readonly Transform[] = [
+    function onlyRule(this: InternalAxiosRequestConfig, data: unknown, headers) {
+      rule(this, headers);
+      return data;
+    } as Transform,
+  ];
+
+  const build = (
+    given: readonly Transform[],
+    textBody: boolean,
+    httpClient: AxiosInstance,
+  ): readonly Transform[] => {
+    if (given.length === 0) return onlyRule;
+    const made = given.map((transform) =>
+      textBody ? forTextBody(transform, httpClient) : transform,
+    );
+    made[made.length - 1] = followedByRule(made[made.length - 1]!);
+    return made;
+  };
+
+  interface Made {
+    /** The transforms given, as they were when these lists were made. */
+    readonly given: readonly Transform[];
+    plain?: readonly Transform[];
+    text?: readonly Transform[];
+  }
+  const made = new WeakMap<object, Made>();
+  const sameList = (a: readonly unknown[], b: readonly unknown[]) =>
+    a.length === b.length && a.every((item, index) => item === b[index]);
+
+  const requestTransforms = (
+    given: Transforms,
+    textBody: boolean,
+    httpClient: AxiosInstance,
+  ): readonly Transform[] => {
+    if (given === undefined || given === null) return onlyRule;
+    const list: readonly Transform[] = Array.isArray(given) ? given : [given];
+    if (typeof given !== 'object' && typeof given !== 'function') {
+      return build(list, textBody, httpClient);
+    }
+    let lists = made.get(given);
+    if (!lists || !sameList(lists.given, list)) {
+      lists = { given: [...list] };
+      made.set(given, lists);
+    }
+    return textBody
+      ? (lists.text ??= build(list, true, httpClient))
+      : (lists.plain ??= build(list, false, httpClient));
+  };
+
+  return function readyForSending(
+    config: AxiosRequestConfig,
+    options: RawAxiosRequestConfig,
+    httpClient: AxiosInstance,
+  ): void {
+    const defaults = httpClient.defaults as AxiosInstance['defaults'] | undefined;
+    nameSensitive(config, options, defaults);
+    config.transformRequest = requestTransforms(
+      fieldOf(options, 'transformRequest') ?? fieldOf(defaults, 'transformRequest'),
+      typeof fieldOf(options, 'data') === 'string',
+      httpClient,
+    ) as Transform[];
+  };
+}
