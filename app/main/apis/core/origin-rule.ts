@@ -18,6 +18,10 @@
 //   which never follow a redirect, are used as given.
 // - Any other transport follows no redirect (`maxRedirects: 0`): the caller receives it.
 //
+// Nor does axios itself take the request elsewhere: a `baseURL` with `allowAbsoluteUrls: false`
+// would put itself before the absolute address that the client made of its base path, so such a
+// request is refused with `UnsafeArgumentError` (`field` "baseURL") before anything is sent.
+//
 // The rule is applied at two moments. What decides is the config as it is sent, after every
 // request interceptor of the HTTP client, which may change the headers or the transport: axios
 // runs a request's `transformRequest` functions after the interceptors, on the very config that
@@ -98,6 +102,24 @@ function httpTransportChosen(
   return adapter === undefined || transportOf(adapter, config) !== 'other';
 }
 
+/** An address that axios takes as absolute: a scheme followed by "//", or "//" alone. */
+const ABSOLUTE_ADDRESS = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+
+/**
+ * Whether axios would send the request elsewhere than its address: a `baseURL` (of the HTTP
+ * client, of `baseOptions`, of the call, or set by an interceptor) is put before even an
+ * absolute address when `allowAbsoluteUrls` is false. A relative address (a base path without
+ * an origin) is one that the caller leaves to the `baseURL` to place.
+ */
+function movedByBaseURL(config: InternalAxiosRequestConfig): boolean {
+  return (
+    config.allowAbsoluteUrls === false &&
+    Boolean(fieldOf(config, 'baseURL')) &&
+    typeof config.url === 'string' &&
+    ABSOLUTE_ADDRESS.test(config.url)
+  );
+}
+
 /** Whether a request's headers hold a `Host` header, in any letter case, that is sent. */
 function hasHostHeader(headers: AxiosRequestHeaders): boolean {
   for (const name in headers) {
@@ -120,6 +142,14 @@ export function originRule(credentialHeaders: readonly string[]) {
     config: InternalAxiosRequestConfig,
     headers: AxiosRequestHeaders,
   ): void {
+    if (movedByBaseURL(config)) {
+      throw new UnsafeArgumentError(
+        'baseURL',
+        "The HTTP client's baseURL, with allowAbsoluteUrls: false, would send the request " +
+          "elsewhere than its base path followed by the operation's path, and its credentials " +
+          'with it; give that address as the base path instead. Nothing was sent.',
+      );
+    }
     const transport = transportOf(config.adapter || axios.defaults.adapter, config);
     if (transport === 'none') return;
     if (transport === 'other') {

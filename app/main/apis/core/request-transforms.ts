@@ -47,17 +47,26 @@ export function sendingConfigFor(credentialHeaders: readonly string[]) {
     } as Transform,
   ];
 
+  /**
+   * The list made of the transforms given: for a text body, each of axios's own replaced by its
+   * stand-in; the last followed by the rule. `settled` is false when the text-body rule could
+   * not yet tell of a transform whether it is axios's own: such a list is made anew each time.
+   */
   const build = (
     given: readonly Transform[],
     textBody: boolean,
     httpClient: AxiosInstance,
-  ): readonly Transform[] => {
-    if (given.length === 0) return onlyRule;
-    const made = given.map((transform) =>
-      textBody ? forTextBody(transform, httpClient) : transform,
-    );
-    made[made.length - 1] = followedByRule(made[made.length - 1]!);
-    return made;
+  ): { list: readonly Transform[]; settled: boolean } => {
+    if (given.length === 0) return { list: onlyRule, settled: true };
+    let settled = true;
+    const list = given.map((transform) => {
+      if (!textBody) return transform;
+      const made = forTextBody(transform, httpClient);
+      if (made === undefined) settled = false;
+      return made ?? transform;
+    });
+    list[list.length - 1] = followedByRule(list[list.length - 1]!);
+    return { list, settled };
   };
 
   interface Made {
@@ -78,16 +87,21 @@ export function sendingConfigFor(credentialHeaders: readonly string[]) {
     if (given === undefined || given === null) return onlyRule;
     const list: readonly Transform[] = Array.isArray(given) ? given : [given];
     if (typeof given !== 'object' && typeof given !== 'function') {
-      return build(list, textBody, httpClient);
+      return build(list, textBody, httpClient).list;
     }
     let lists = made.get(given);
     if (!lists || !sameList(lists.given, list)) {
       lists = { given: [...list] };
       made.set(given, lists);
     }
-    return textBody
-      ? (lists.text ??= build(list, true, httpClient))
-      : (lists.plain ??= build(list, false, httpClient));
+    const kept = textBody ? lists.text : lists.plain;
+    if (kept) return kept;
+    const { list: built, settled } = build(list, textBody, httpClient);
+    if (settled) {
+      if (textBody) lists.text = built;
+      else lists.plain = built;
+    }
+    return built;
   };
 
   return function readyForSending(

@@ -24,8 +24,8 @@ function keepingText(transform: Transform): Transform {
 /** The name of axios's own request transform, in every copy of axios. */
 const AXIOS_TRANSFORM = 'transformRequest';
 
-/** For each transform met so far: its stand-in when it is axios's own, or null. */
-const textKeeping = new WeakMap<Transform, Transform | null>();
+/** The stand-in of each of axios's own transforms met so far. */
+const standIns = new WeakMap<Transform, Transform>();
 
 /** Takes note of the request transforms in the defaults of a copy of axios. */
 function learnDefaults(copy: unknown): void {
@@ -35,8 +35,8 @@ function learnDefaults(copy: unknown): void {
   for (const transform of transforms as unknown[]) {
     // axios has one request transform of its own; others in its list are a program's.
     if (typeof transform === 'function' && transform.name === AXIOS_TRANSFORM) {
-      if (!textKeeping.get(transform as Transform)) {
-        textKeeping.set(transform as Transform, keepingText(transform as Transform));
+      if (!standIns.has(transform as Transform)) {
+        standIns.set(transform as Transform, keepingText(transform as Transform));
       }
     }
   }
@@ -49,21 +49,21 @@ const loadedModules = createRequire(import.meta.url).cache;
 const AXIOS_MODULE = /[\\/]node_modules[\\/]axios[\\/]/;
 
 /**
- * A transform of a string body's list, or its stand-in when it is axios's own, of any copy: the
- * one of the HTTP client that sends the request, whatever module it came from, or one that the
- * program loaded with `require`.
+ * What a transform of a string body's list becomes: its stand-in when it is axios's own, of any
+ * copy (the one of the HTTP client that sends the request, whatever module it came from, or one
+ * that the program loaded with `require`); the transform itself when it is surely not; or
+ * undefined when it bears the name of axios's own but no copy met so far holds it. Only what is
+ * known for good is remembered: a copy met later (the HTTP client of a later call, say) may
+ * still show that such a transform is axios's own.
  */
-export function forTextBody(transform: Transform, httpClient: unknown): Transform {
-  let keeper = textKeeping.get(transform);
+export function forTextBody(transform: Transform, httpClient: unknown): Transform | undefined {
   // Only axios's own transform bears this name: no other is looked for in the copies.
-  if (keeper === undefined && transform.name !== AXIOS_TRANSFORM) keeper = null;
-  if (keeper === undefined) {
-    learnDefaults(httpClient);
-    for (const [file, loaded] of Object.entries(loadedModules)) {
-      if (AXIOS_MODULE.test(file)) learnDefaults(loaded?.exports);
-    }
-    keeper = textKeeping.get(transform) ?? null;
-    textKeeping.set(transform, keeper);
+  if (transform.name !== AXIOS_TRANSFORM) return transform;
+  const known = standIns.get(transform);
+  if (known) return known;
+  learnDefaults(httpClient);
+  for (const [file, loaded] of Object.entries(loadedModules)) {
+    if (AXIOS_MODULE.test(file)) learnDefaults(loaded?.exports);
   }
-  return keeper ?? transform;
+  return standIns.get(transform);
 }

@@ -15,8 +15,9 @@ export class UnsafeArgumentError extends Error {
   constructor(
     public field: string,
     msg?: string,
+    options?: ErrorOptions,
   ) {
-    super(msg);
+    super(msg, options);
   }
 }
 
@@ -43,11 +44,51 @@ function unencodableText(functionName: string, paramName: string): UnsafeArgumen
   );
 }
 
-function textless(functionName: string, paramName: string, kind: string): UnsafeArgumentError {
+function textless(
+  functionName: string,
+  paramName: string,
+  kind: string,
+  cause?: unknown,
+): UnsafeArgumentError {
   return new UnsafeArgumentError(
     paramName,
     `${functionName}: the argument "${paramName}" is ${kind}, which has no exact text; ` +
       'nothing was sent.',
+    cause === undefined ? undefined : { cause },
+  );
+}
+
+// JSON texts ---------------------------------------------------------------------------------
+
+/**
+ * The JSON text of a value, or undefined for a value that has none: a Symbol, a function, an
+ * object whose `toJSON` returns nothing, NaN or an infinity at the top, and a value that
+ * cannot be serialised (a BigInt anywhere, a record that refers to itself); `failure` is then
+ * what serialising threw.
+ */
+function tryJsonText(value: unknown): { text?: string; failure?: unknown } {
+  if (typeof value === 'number' && !Number.isFinite(value)) return {};
+  try {
+    const text: unknown = JSON.stringify(value);
+    return typeof text === 'string' ? { text } : {};
+  } catch (failure) {
+    return { failure };
+  }
+}
+
+/**
+ * The JSON text of an argument, as the query (for a record or list inside it), a JSON body
+ * and a multipart record send it. A value without one is refused: JSON would write
+ * "undefined", nothing, or fail on it.
+ */
+export function jsonText(functionName: string, paramName: string, value: unknown): string {
+  const { text, failure } = tryJsonText(value);
+  if (text !== undefined) return text;
+  const why = failure === undefined ? 'which has no JSON text' : 'which JSON cannot write';
+  throw new UnsafeArgumentError(
+    paramName,
+    `${functionName}: the argument "${paramName}" is ${kindOf(value)}, ${why}; nothing was sent.`,
+    failure === undefined ? undefined : { cause: failure },
   );
 }
 
@@ -71,18 +112,6 @@ function checkHeaderText(headerName: string, text: string): void {
   }
 }
 
-/** The JSON text of a header argument, or undefined for a value that has none. */
-function jsonText(value: unknown): string | undefined {
-  if (typeof value === 'number' && !Number.isFinite(value)) return undefined;
-  try {
-    // Undefined for a Symbol, a function or an object whose toJSON yields nothing.
-    return JSON.stringify(value);
-  } catch {
-    // A BigInt, or an object that holds one or refers to itself.
-    return undefined;
-  }
-}
-
 /**
  * The text of a header argument: a string unchanged, anything else as its JSON text (a finite
  * number as its decimal text). An empty text goes out as an empty header; any other value
@@ -94,7 +123,7 @@ export function headerValue(paramName: string, value: unknown): string {
     if (value !== '') checkHeaderText(paramName, value);
     return value;
   }
-  const text = jsonText(value);
+  const { text } = tryJsonText(value);
   if (text === undefined) {
     throw new UnsafeArgumentError(
       paramName,
@@ -131,23 +160,57 @@ const invalidDate = (functionName: string, paramName: string) =>
   textless(functionName, paramName, 'an invalid Date');
 
 /**
- * The text of a path value as one percent-encoded path segment: a Date as its ISO text,
- * anything else as its text. "." and ".." would be resolved away as dot segments and send
+ * The ISO text of a Date, read once: the text that is checked is the text that is sent. An
+ * invalid Date has none, and neither has a Date whose `toISOString` returns no string.
+ */
+function dateText(functionName: string, paramName: string, date: Date): string {
+  if (Number.isNaN(date.getTime())) throw invalidDate(functionName, paramName);
+  let text: unknown;
+  try {
+    text = date.toISOString();
+  } catch (failure) {
+    throw textless(functionName, paramName, 'a Date without an ISO text', failure);
+  }
+  if (typeof text !== 'string')
+    throw textless(functionName, paramName, 'a Date without an ISO text');
+  return text;
+}
+
+/** Whether an object says, through its `toJSON`, that it has no text. */
+function declaresNoText(value: object): boolean {
+  const toJSON = (value as { toJSON?: unknown }).toJSON;
+  return typeof toJSON === 'function' && (toJSON as () => unknown).call(value) === undefined;
+}
+
+/**
+ * The text of a path value as one percent-encoded path segment, made once: a Date as its ISO
+ * text, anything else as its text. "." and ".." would be resolved away as dot segments and send
  * the request elsewhere, so they are refused, as are a string with a lone surrogate, which has
- * no UTF-8 form, and a value with no exact text (a Symbol, an invalid Date).
+ * no UTF-8 form, and a value with no exact text: a Symbol, a function, an invalid Date, an
+ * object whose `toJSON` returns nothing, and one whose text cannot be made (a record without a
+ * prototype, a list holding a Symbol).
  */
 export function pathSegment(functionName: string, paramName: string, value: unknown): string {
   // A number's decimal text is never a dot segment and always well formed.
   if (typeof value === 'number') return encodeURIComponent(value);
-  if (typeof value === 'symbol') throw textless(functionName, paramName, 'a Symbol');
   let text: string;
   if (typeof value === 'string') {
     text = value;
+  } else if (typeof value === 'symbol' || typeof value === 'function') {
+    throw textless(functionName, paramName, kindOf(value));
   } else if (value instanceof Date) {
-    if (Number.isNaN(value.getTime())) throw invalidDate(functionName, paramName);
-    text = value.toISOString();
+    text = dateText(functionName, paramName, value);
   } else {
-    text = String(value);
+    if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+      if (declaresNoText(value)) {
+        throw textless(functionName, paramName, kindOf(value));
+      }
+    }
+    try {
+      text = String(value);
+    } catch (failure) {
+      throw textless(functionName, paramName, kindOf(value), failure);
+    }
   }
   if (text === '.' || text === '..') {
     throw new UnsafeArgumentError(
@@ -160,40 +223,34 @@ export function pathSegment(functionName: string, paramName: string, value: unkn
 }
 
 /**
- * Refuses a single query value (or list element) that would not go out exactly: a string with
- * a lone surrogate, a Symbol, an invalid Date. Numbers and booleans always have their text.
+ * The text of one query value (or list element), made once and checked: a string as it is,
+ * when UTF-8 carries it; a number, boolean or BigInt as its text; a Date as its ISO text, when
+ * it has one UTF-8 carries; a record or list inside as its JSON text. A Symbol, a function and
+ * a value without a JSON text are refused.
  */
-function checkQueryItem(functionName: string, paramName: string, item: unknown): void {
+export function queryItemText(functionName: string, paramName: string, item: unknown): string {
   switch (typeof item) {
     case 'string':
       if (!isWellFormed(item)) throw unencodableText(functionName, paramName);
-      return;
-    case 'symbol':
-      throw textless(functionName, paramName, 'a Symbol');
-    case 'object':
-      if (item instanceof Date && Number.isNaN(item.getTime())) {
-        throw invalidDate(functionName, paramName);
-      }
-      return;
+      return item;
+    case 'number':
+    case 'boolean':
+    case 'bigint':
+      return `${item}`;
+    case 'object': {
+      if (!(item instanceof Date)) return jsonText(functionName, paramName, item);
+      const text = dateText(functionName, paramName, item);
+      if (!isWellFormed(text)) throw unencodableText(functionName, paramName);
+      return text;
+    }
+    default:
+      throw textless(functionName, paramName, kindOf(item));
   }
 }
 
 /**
- * Refuses a query value that would not go out exactly: a string (or a list's text) with a lone
- * surrogate, or a value (or list element) with no exact text. Records and lists inside are
- * written as JSON text, which is always exact.
- */
-export function checkQueryValue(functionName: string, paramName: string, value: unknown): void {
-  if (typeof value === 'object' && Array.isArray(value)) {
-    for (const item of value) checkQueryItem(functionName, paramName, item);
-  } else {
-    checkQueryItem(functionName, paramName, value);
-  }
-}
-
-/**
- * One query value as text: a date as its ISO text, an object or array as its JSON text,
- * anything else as its text.
+ * One query value as text, unchecked, as `setSearchParams` writes it: a date as its ISO text,
+ * an object or array as its JSON text, anything else as its text.
  */
 export function queryText(value: unknown): string {
   if (typeof value !== 'object') return `${value as string | number | boolean}`;
@@ -267,11 +324,19 @@ export function fileParts(functionName: string, paramName: string, value: unknow
 // Bodies -------------------------------------------------------------------------------------
 
 /**
- * Refuses a body text that UTF-8 cannot carry exactly. A value's JSON text is always well
- * formed; a string taken as already serialised may not be.
+ * The JSON body to send, made once: a string is taken as already serialised and must be one
+ * UTF-8 carries exactly; with a JSON Content-Type, any other value as its JSON text (an absent
+ * one as "{}"), refused when it has none; with another Content-Type, the value as given.
  */
-export function checkBodyText(functionName: string, paramName: string, data: unknown): void {
-  if (typeof data === 'string' && !isWellFormed(data)) {
-    throw unencodableText(functionName, paramName);
+export function jsonBody(
+  functionName: string,
+  paramName: string,
+  value: unknown,
+  isJson: boolean,
+): unknown {
+  if (typeof value === 'string') {
+    if (!isWellFormed(value)) throw unencodableText(functionName, paramName);
+    return value;
   }
+  return isJson ? jsonText(functionName, paramName, value === undefined ? {} : value) : value;
 }
