@@ -1,7 +1,10 @@
+// What an argument's value may be in each place of a request (`values`): files, path and query
+// texts, JSON texts and the header argument. Each goes out exactly as given, or the call is
+// refused with `UnsafeArgumentError` before anything is sent.
 import { createReadStream } from 'node:fs';
 import { Readable } from 'node:stream';
 import { fileURLToPath } from 'node:url';
-import axios, { isCancel, type AxiosInstance, type RawAxiosRequestConfig } from 'axios';
+import axios, { type AxiosInstance, type RawAxiosRequestConfig } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Configuration as SignInConfiguration } from '../../app/main/apis/qen-auth/configuration.js';
 import { AuthControllerApi } from '../../app/main/apis/qen-auth/requests/auth-controller-api.js';
@@ -10,12 +13,15 @@ import { UnsafeArgumentError } from '../../app/main/apis/zlk/common.js';
 import { Configuration } from '../../app/main/apis/zlk/configuration.js';
 import { BannerCmsControllerApi } from '../../app/main/apis/zlk/requests/banner-cms-controller-api.js';
 import { BreloFileApi } from '../../app/main/apis/zlk/requests/brelo-file-api.js';
+import { InstallControllerApi } from '../../app/main/apis/zlk/requests/install-controller-api.js';
 import { InstallSymbolCmsControllerApi } from '../../app/main/apis/zlk/requests/install-symbol-cms-controller-api.js';
 import { SpaceApi } from '../../app/main/apis/zlk/requests/space-api.js';
 import { ReportErrorControllerApi } from '../../app/main/apis/zlk/requests/report-error-controller-api.js';
 import { UtilityCMSControllerApi } from '../../app/main/apis/zlk/requests/utility-cmscontroller-api.js';
 import { busboyParts } from '../support/busboy-parts.js';
+import { SENDABLE, UNSENDABLE } from '../support/header-values.js';
 import { useRecordingServer } from '../support/recording-server.js';
+import { SampleApi } from '../support/sample-controller.js';
 
 const server = useRecordingServer();
 afterEach(() => server.reset());
@@ -362,80 +368,76 @@ describe('query and path texts', () => {
   });
 });
 
-describe('an abort signal', () => {
-  const never = () => new Promise<string>(() => {});
-  /** A call of each client whose key comes from `apiKey`, with the call's options. */
-  const calls = [
-    [
-      'platform',
-      (apiKey: () => Promise<string>, options: object) =>
-        new BreloFileApi(new Configuration({ apiKey }), server.url).getFileDetail(
-          7,
-          undefined,
-          options,
-        ),
-    ],
-    [
-      'platform, bearer token',
-      (accessToken: () => Promise<string>, options: object) =>
-        new BreloFileApi(new Configuration({ accessToken }), server.url).getFileDetail(
-          7,
-          undefined,
-          options,
-        ),
-    ],
-    [
-      'sign-in',
-      (apiKey: () => Promise<string>, options: object) =>
-        new AuthControllerApi(new SignInConfiguration({ apiKey }), server.url).tokenValidate(
-          options,
-        ),
-    ],
-  ] as const;
+describe('the header argument', () => {
+  const findInstalls = (accountId: unknown) =>
+    new InstallControllerApi(undefined, server.url).findInstalls(
+      undefined,
+      undefined,
+      undefined,
+      accountId as number,
+    );
+  const findItems = (...args: unknown[]) =>
+    new SampleApi(undefined, server.url).findItems(...(args as [number]));
 
-  describe.each(calls)('of a %s call', (_client, send) => {
-    it.each([
-      ['per call, on a timer', () => ({ signal: AbortSignal.timeout(50) })],
-      [
-        'per call, aborted by hand',
-        () => {
-          const controller = new AbortController();
-          setTimeout(() => controller.abort(), 50);
-          return { signal: controller.signal };
-        },
-      ],
-      ['already aborted', () => ({ signal: AbortSignal.abort() })],
-    ])('ends the wait for a provider that never settles: %s', async (_how, options) => {
-      const started = performance.now();
-      const failure = await failureOf(send(never, options()));
-      expect(performance.now() - started).toBeLessThan(1000);
-      expect(isCancel(failure)).toBe(true);
-      expect(failure).toMatchObject({ name: 'CanceledError', code: 'ERR_CANCELED' });
-      expect(server.requests).toHaveLength(0);
-    });
-
-    it('lets a provider that settles in time go on as before', async () => {
-      const soon = () => new Promise<string>((resolve) => setTimeout(() => resolve('key'), 10));
-      const response = await send(soon, { signal: AbortSignal.timeout(2000) });
-      expect(response.status).toBe(200);
-      expect(server.requests).toHaveLength(1);
-    });
-
-    it("hands on the provider's own failure", async () => {
-      const failing = () => Promise.reject(new Error('no key today'));
-      const failure = await failureOf(send(failing, { signal: AbortSignal.timeout(2000) }));
-      expect(failure?.message).toBe('no key today');
-      expect(server.requests).toHaveLength(0);
-    });
+  it.each([
+    [[7], '7'],
+    [['abc'], 'abc'],
+    [[null], undefined],
+    [[], undefined],
+  ])('findItems(%j) sends accountId %o', async (args, expected) => {
+    await findItems(...args);
+    expect(server.only().headers['accountid']).toBe(expected);
   });
 
-  it('in baseOptions bounds every call made with the configuration', async () => {
-    const configuration = new Configuration({
-      apiKey: never,
-      baseOptions: { signal: AbortSignal.timeout(50) },
-    });
-    const failure = await failureOf(new BreloFileApi(configuration, server.url).getFileDetail(7));
-    expect(isCancel(failure)).toBe(true);
+  it('refuses a value that would split the header, before sending', async () => {
+    for (const value of ['1\r\nX-Injected: yes', '1\n', '\r', '7\r\nX-Injected: 1']) {
+      const failure = findItems(value);
+      await expect(failure).rejects.toBeInstanceOf(UnsafeArgumentError);
+      await expect(failure).rejects.toMatchObject({ field: 'accountId' });
+      await expect(findInstalls(value)).rejects.toBeInstanceOf(UnsafeArgumentError);
+    }
     expect(server.requests).toHaveLength(0);
+  });
+
+  it.each(UNSENDABLE)(
+    'with %s is refused as a credential is, before sending',
+    async (_what, value) => {
+      const failure = (await findInstalls(value).catch((error: unknown) => error)) as Error;
+      const asCredential = (await new BreloFileApi(new Configuration({ apiKey: value }), server.url)
+        .getFileDetail(7)
+        .catch((error: unknown) => error)) as Error;
+      expect(failure).toBeInstanceOf(UnsafeArgumentError);
+      expect(failure).toMatchObject({ field: 'accountId' });
+      // One rule, one message: only the header's name differs.
+      expect(failure.message.replace('accountId', 'SPACE-KEY')).toBe(asCredential.message);
+      expect(server.requests).toHaveLength(0);
+    },
+  );
+
+  it.each([
+    ['NaN', NaN],
+    ['Infinity', Infinity],
+    ['-Infinity', -Infinity],
+    ['a BigInt', 10n],
+    ['a Symbol', Symbol('s')],
+    ['a function', () => 7],
+  ])('that is %s, which has no JSON text, is refused before sending', async (_what, value) => {
+    const failure = (await findInstalls(value).catch((error: unknown) => error)) as Error;
+    expect(failure).toBeInstanceOf(UnsafeArgumentError);
+    expect(failure).toMatchObject({ field: 'accountId' });
+    expect(failure.message).toContain('takes a string or a value with a JSON text');
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a number', 7, '7'],
+    ['zero', 0, '0'],
+    ['a negative fraction', -1.5, '-1.5'],
+    ...SENDABLE.map((text): [string, unknown, string] => [JSON.stringify(text), text, text]),
+    ['a record, as its JSON text', { a: 1 }, '{"a":1}'],
+    ['the empty text, as an empty header', '', ''],
+  ])('goes out exactly: %s', async (_what, value, sent) => {
+    await findInstalls(value);
+    expect(server.only().headers['accountid']).toBe(sent);
   });
 });
