@@ -410,3 +410,53 @@ describe.each(Object.entries(clients))('other transports of the %s client', (_cl
     },
   );
 });
+
+describe.each(Object.entries(clients))(
+  'an axios baseURL of another origin (%s client)',
+  (_c, client) => {
+    const moving = () => ({ baseURL: elsewhere.url, allowAbsoluteUrls: false });
+    /** Where a caller can give a baseURL with allowAbsoluteUrls: false, on a transport. */
+    const placements: Array<[string, (options: object) => Promise<unknown>]> = [
+      [
+        'on the HTTP client',
+        (options) => client.call(service.url, options, { httpClient: axios.create(moving()) }),
+      ],
+      ['in baseOptions', (options) => client.call(service.url, options, { baseOptions: moving() })],
+      ['per call', (options) => client.call(service.url, { ...options, ...moving() })],
+      [
+        'by an interceptor',
+        (options) =>
+          client.call(service.url, options, {
+            httpClient: interceptedClient((config) => Object.assign(config, moving())),
+          }),
+      ],
+    ];
+    const transports: Array<[string, object]> = [
+      ["axios's Node transport", {}],
+      ['fetch', { adapter: 'fetch' }],
+    ];
+
+    it.each(
+      placements.flatMap(([where, send]) =>
+        transports.map(([transport, options]) => [where, transport, send, options] as const),
+      ),
+    )('given %s, on %s, is refused before anything is sent', async (_w, _t, send, options) => {
+      const failure = await failureOf(send(options));
+      expect(failure).toBeInstanceOf(UnsafeArgumentError);
+      expect(failure).toMatchObject({ field: 'baseURL' });
+      expect(service.requests).toHaveLength(0);
+      expect(elsewhere.requests).toHaveLength(0);
+    });
+
+    it('that absolute addresses may pass over sends the call to its base path', async () => {
+      for (const [, options] of transports) {
+        service.reset();
+        await client.call(service.url, options, {
+          httpClient: axios.create({ baseURL: elsewhere.url }),
+        });
+        expect(credentialsOf(service.only(), client.headers)).toEqual(client.sent);
+      }
+      expect(elsewhere.requests).toHaveLength(0);
+    });
+  },
+);

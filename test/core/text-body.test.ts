@@ -84,3 +84,26 @@ describe.each([
     });
   });
 });
+
+describe('a text body after an earlier call met a copy of axios', () => {
+  it("that the default axios sent with that copy's transforms goes out byte for byte", async () => {
+    // A copy no other test has met: the first call is where this process first sees it.
+    const other = await axiosOfAnotherInstall('install-met-by-one-call');
+    const send = (text: string, httpClient?: typeof axios, options?: RawAxiosRequestConfig) =>
+      new BreloFileExtendedDataApi(undefined, service.url, httpClient).saveFileExtendedData(
+        1,
+        text as unknown as Record<string, object>,
+        options,
+      );
+    await send('x', undefined, { transformRequest: other.defaults.transformRequest });
+    for (const options of [undefined, { adapter: 'fetch' as const }]) {
+      service.reset();
+      await send('{"event":"x"}  ', other.create() as typeof axios, options);
+      await send('not-json', other.create() as typeof axios, options);
+      expect(service.requests.map((request) => request.text)).toEqual([
+        '{"event":"x"}  ',
+        'not-json',
+      ]);
+    }
+  });
+});

@@ -1,7 +1,7 @@
 // What a careless or hostile program around a client does (a polluted Object.prototype, a
 // configuration or options changed while a call waits for a credential provider) never sends a
 // request other than the one asked, nor a credential elsewhere.
-import type { AxiosError } from 'axios';
+import type { AxiosError, RawAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { Configuration as SignInConfiguration } from '../../app/main/apis/qen-auth/configuration.js';
 import { AuthCmsControllerApi } from '../../app/main/apis/qen-auth/requests/auth-cms-controller-api.js';
@@ -167,6 +167,76 @@ describe('a configuration changed while a credential provider is awaited', () =>
       'x-trace': 'old',
     });
   });
+
+  /** What the program changes of `baseOptions` and of the call's options while it waits. */
+  const optionChanges: Array<
+    [string, (baseOptions: RawAxiosRequestConfig, options: RawAxiosRequestConfig) => void]
+  > = [
+    [
+      'the headers of baseOptions changed in place, and its timeout',
+      (baseOptions) => {
+        (baseOptions.headers as Record<string, string>)['X-Trace'] = 'new';
+        baseOptions.timeout = 1;
+      },
+    ],
+    [
+      'the headers of baseOptions replaced',
+      (baseOptions) => {
+        baseOptions.headers = { 'X-Trace': 'new' };
+      },
+    ],
+    [
+      "the headers of the call's options changed in place, and its timeout",
+      (_baseOptions, options) => {
+        (options.headers as Record<string, string>)['X-Call'] = 'new';
+        options.timeout = 2;
+      },
+    ],
+    [
+      "the headers of the call's options replaced, and the options given more",
+      (_baseOptions, options) => {
+        options.headers = { 'X-Call': 'new', 'X-More': 'new' };
+        options.params = { added: 'new' };
+      },
+    ],
+  ];
+
+  it.each(optionChanges)(
+    'sends the options as they were when the call began: %s',
+    async (_what, change) => {
+      const { open, opened, reached, wasReached } = gate();
+      const baseOptions: RawAxiosRequestConfig = {
+        headers: { 'X-Trace': 'old' },
+        timeout: 50_000,
+      };
+      const options: RawAxiosRequestConfig = { headers: { 'X-Call': 'old' }, timeout: 60_000 };
+      const configuration = new Configuration({
+        apiKey: async () => {
+          reached();
+          await opened;
+          return 'KEY';
+        },
+        baseOptions,
+      });
+      const call = new BreloFileApi(configuration, service.url).getFileDetail(
+        7,
+        undefined,
+        options,
+      );
+      await wasReached;
+      change(baseOptions, options);
+      open();
+      const response = await call;
+      expect(response.config.timeout).toBe(60_000);
+      const { headers, url } = service.only();
+      expect([headers['x-trace'], headers['x-call'], headers['x-more'], url]).toEqual([
+        'old',
+        'old',
+        undefined,
+        '/brelo/v1/files/7',
+      ]);
+    },
+  );
 
   it('a token provider awaited while the key changes keeps the key of the start', async () => {
     const { open, opened, reached, wasReached } = gate();
