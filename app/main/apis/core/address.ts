@@ -27,9 +27,9 @@ export function formEncode(text: string): string {
 }
 
 /**
- * Appends one query argument to a query string, under its key already form-encoded: a list
+ * Appends one query argument to a query string, under its key already form-encoded: an array
  * as one repeated key per element, in order; any other value as its text (`textOf`); a null or
- * absent value (or list element) writes nothing. A list is walked once.
+ * absent value (or array element) writes nothing. An array is walked once.
  */
 export function appendQueryValue(
   search: string,

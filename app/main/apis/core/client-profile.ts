@@ -35,7 +35,7 @@ export interface ClientProfile {
 
 /**
  * The profile of a service client that sends `credentials` with every request, to
- * `BASE_PATH` unless told otherwise, failing with its own `RequiredError`. Its requests keep
+ * `BASE_PATH` unless given another, failing with its own `RequiredError`. Its requests keep
  * the credential headers to their origin.
  */
 export function clientProfile(

@@ -45,7 +45,7 @@ export function requiredArgumentCheck(
 }
 
 /**
- * Writes query records into the address, after its own query: a list as one repeated key per
+ * Writes query records into the address, after its own query: an array as one repeated key per
  * element, in order; any other value as its text; a null or absent value writes nothing. The
  * request builder writes its queries with the same encoder (`address`).
  */
@@ -60,7 +60,7 @@ export function setSearchParams(url: URL, ...objects: Array<Record<string, unkno
 
 /**
  * The body to send: the JSON text of a value when the final Content-Type is JSON (or when
- * nothing tells otherwise); a string is taken as already serialised.
+ * no Content-Type says otherwise); a string is taken as already serialised.
  */
 export function serializeDataIfNeeded(
   value: unknown,

@@ -1,3 +1,6 @@
+// The configuration a caller hands a controller or factory (credentials, base path, default
+// options, form builder), and the shapes its credentials may take; each client's `Configuration`
+// is this class under its own name.
 import type { RawAxiosRequestConfig } from 'axios';
 import { fieldOf } from './fields.js';
 import { isJsonMime } from './json-mime.js';

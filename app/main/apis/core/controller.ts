@@ -1,3 +1,6 @@
+// The four layers of a controller (parameter creator, functional layer, factory and class),
+// made from its table of operations, with the types that carry each operation's signature and
+// documentation to every layer.
 import type { AxiosInstance, AxiosResponse, RawAxiosRequestConfig } from 'axios';
 import type { CoreBaseAPI } from './base.js';
 import type { CoreConfiguration } from './configuration.js';

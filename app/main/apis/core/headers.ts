@@ -8,7 +8,7 @@ type Headers = RawAxiosRequestConfig['headers'];
 /**
  * The headers that a header record of the caller's holds, as the HTTP client takes them: a
  * plain record or an `AxiosHeaders` by its own fields; anything else iterable (a `Headers`, a
- * `Map`, a list of pairs) by its name and value pairs, a name given twice taking both values.
+ * `Map`, an array of pairs) by its name and value pairs, a name given twice taking both values.
  */
 function entriesOf(record: object): object {
   if (

@@ -13,7 +13,7 @@
 //   host it names for the request's origin, so a request with one and a credential header
 //   follows no redirect (`maxRedirects: 0`): the caller receives the redirect itself.
 // - A `transport` of the caller's own under axios's `http` transport (follow-redirects, say) is
-//   told nothing about sensitive headers: a request carrying a credential header through it is
+//   given nothing of sensitive headers: a request carrying a credential header through it is
 //   refused with `UnsafeArgumentError` before anything is sent. Node's own `http` and `https`,
 //   which never follow a redirect, are used as given.
 // - Any other transport follows no redirect (`maxRedirects: 0`): the caller receives it.
@@ -27,7 +27,7 @@
 // runs a request's `transformRequest` functions after the interceptors, on the very config that
 // its transport then receives, so the rule runs inside the last of them (`request-transforms`).
 // Before that, when the request is handed to axios, the config as the caller gave it already
-// names the credential headers sensitive and tells a transport other than axios's `http` one,
+// names the credential headers sensitive and gives a transport other than axios's `http` one,
 // chosen by then, `maxRedirects: 0`: so the last transform, in the common case, only confirms
 // what it finds, and an interceptor that replaces the transforms (and so takes the rule away)
 // still leaves the credential headers named sensitive on axios's own transport.
@@ -63,7 +63,7 @@ const XHR_USABLE = (() => {
 /**
  * What an adapter setting sends with, as axios picks it: its `http` transport, another one, or
  * none (axios then fails the request itself). The settings of nearly every request (the
- * `http` transport named or given, a function, axios's default list) are known at once.
+ * `http` transport named or given, a function, axios's default array) are known at once.
  */
 function transportOf(adapter: Adapter, config: AxiosRequestConfig): 'http' | 'other' | 'none' {
   if (adapter === 'http' || adapter === HTTP_ADAPTER) return 'http';
@@ -167,7 +167,7 @@ export function originRule(credentialHeaders: readonly string[]) {
     } else if (hasHostHeader(headers) && carried(headers) !== undefined) {
       config.maxRedirects = 0;
     } else if (!hasOurs(config.sensitiveHeaders)) {
-      // A list of its own: whatever the caller does to it later concerns no other request.
+      // An array of its own: whatever the caller does to it later concerns no other request.
       const theirs: unknown = config.sensitiveHeaders;
       config.sensitiveHeaders = [
         ...credentialHeaders,
@@ -183,8 +183,8 @@ export function originRule(credentialHeaders: readonly string[]) {
  * HTTP client); a transport other than axios's `http` one, chosen by then, follows no redirect.
  */
 export function credentialsNamedSensitive(credentialHeaders: readonly string[]) {
-  // The rule's own list is never handed out. axios copies every list it is given (a frozen
-  // list would slow it down), so no caller receives `handedOut` either.
+  // The rule's own array is never handed out. axios copies every array it is given (a frozen
+  // array would slow it down), so no caller receives `handedOut` either.
   const ours = [...credentialHeaders];
   const handedOut = [...credentialHeaders];
   const withOurs = (theirs: unknown): readonly string[] =>

@@ -55,7 +55,7 @@ interface PlannedArgument {
   readonly place: Exclude<ArgumentPlace, 'path' | 'body'>;
   /** Its name form-encoded, as a query key. */
   readonly key: string;
-  /** The checked text of one of its query values (or list elements). */
+  /** The checked text of one of its query values (or array elements). */
   readonly textOf: (item: unknown) => string;
 }
 

@@ -2,7 +2,7 @@
 // to the config that axios's transport receives: the caller's transforms (per call, in
 // `baseOptions` or on the HTTP client) or axios's own, with axios's own replaced by their
 // stand-ins for a text body (`text-body`), the last of them followed by the origin rule
-// (`origin-rule`). A list is made once for each list given, and made again when the list given
+// (`origin-rule`). An array is made once for each array given, and made again when the array given
 // has changed.
 import type {
   AxiosInstance,
@@ -20,7 +20,7 @@ type Transforms = AxiosRequestConfig['transformRequest'];
 
 /**
  * Makes what readies each request config of a client for sending: its sensitive headers and
- * transport as the origin rule first sets them, and its transform list.
+ * transport as the origin rule first sets them, and its transform array.
  */
 export function sendingConfigFor(credentialHeaders: readonly string[]) {
   const rule = originRule([...credentialHeaders]);
@@ -48,9 +48,9 @@ export function sendingConfigFor(credentialHeaders: readonly string[]) {
   ];
 
   /**
-   * The list made of the transforms given: for a text body, each of axios's own replaced by its
+   * The array made of the transforms given: for a text body, each of axios's own replaced by its
    * stand-in; the last followed by the rule. `settled` is false when the text-body rule could
-   * not yet tell of a transform whether it is axios's own: such a list is made anew each time.
+   * not yet tell of a transform whether it is axios's own: such an array is made anew each time.
    */
   const build = (
     given: readonly Transform[],
@@ -70,7 +70,7 @@ export function sendingConfigFor(credentialHeaders: readonly string[]) {
   };
 
   interface Made {
-    /** The transforms given, as they were when these lists were made. */
+    /** The transforms given, as they were when these arrays were made. */
     readonly given: readonly Transform[];
     plain?: readonly Transform[];
     text?: readonly Transform[];

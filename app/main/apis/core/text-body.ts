@@ -1,7 +1,7 @@
 // The text-body rule: a JSON body given as a string is taken as already serialised and goes out
 // byte for byte. axios's own request transform would take the string for a value to serialise:
 // it would quote one that is not JSON and trim one that is. So for a string body, each of axios's
-// own transforms in the request's list is replaced by a stand-in that hands a string on
+// own transforms in the request's array is replaced by a stand-in that hands a string on
 // unchanged (and gives any other value to the transform it stands in for); a caller's own
 // transforms still apply to the string.
 //
@@ -33,7 +33,7 @@ function learnDefaults(copy: unknown): void {
     ?.transformRequest;
   if (!Array.isArray(transforms)) return;
   for (const transform of transforms as unknown[]) {
-    // axios has one request transform of its own; others in its list are a program's.
+    // axios has one request transform of its own; others in its array are a program's.
     if (typeof transform === 'function' && transform.name === AXIOS_TRANSFORM) {
       if (!standIns.has(transform as Transform)) {
         standIns.set(transform as Transform, keepingText(transform as Transform));
@@ -49,7 +49,7 @@ const loadedModules = createRequire(import.meta.url).cache;
 const AXIOS_MODULE = /[\\/]node_modules[\\/]axios[\\/]/;
 
 /**
- * What a transform of a string body's list becomes: its stand-in when it is axios's own, of any
+ * What a transform of a string body's array becomes: its stand-in when it is axios's own, of any
  * copy (the one of the HTTP client that sends the request, whatever module it came from, or one
  * that the program loaded with `require`); the transform itself when it is surely not; or
  * undefined when it bears the name of axios's own but no copy met so far holds it. Only what is

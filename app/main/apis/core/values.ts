@@ -21,7 +21,7 @@ export class UnsafeArgumentError extends Error {
   }
 }
 
-/** What a value is, for a message: "a Buffer", "a string", "a list", "null". */
+/** What a value is, for a message: "a Buffer", "a string", "an array", "null". */
 function kindOf(value: unknown): string {
   if (value === null) return 'null';
   if (typeof value === 'string') return 'a string';
@@ -77,7 +77,7 @@ function tryJsonText(value: unknown): { text?: string; failure?: unknown } {
 }
 
 /**
- * The JSON text of an argument, as the query (for a record or list inside it), a JSON body
+ * The JSON text of an argument, as the query (for a record or array inside it), a JSON body
  * and a multipart record send it. A value without one is refused: JSON would write
  * "undefined", nothing, or fail on it.
  */
@@ -188,7 +188,7 @@ function declaresNoText(value: object): boolean {
  * the request elsewhere, so they are refused, as are a string with a lone surrogate, which has
  * no UTF-8 form, and a value with no exact text: a Symbol, a function, an invalid Date, an
  * object whose `toJSON` returns nothing, and one whose text cannot be made (a record without a
- * prototype, a list holding a Symbol).
+ * prototype, an array holding a Symbol).
  */
 export function pathSegment(functionName: string, paramName: string, value: unknown): string {
   // A number's decimal text is never a dot segment and always well formed.
@@ -223,9 +223,9 @@ export function pathSegment(functionName: string, paramName: string, value: unkn
 }
 
 /**
- * The text of one query value (or list element), made once and checked: a string as it is,
+ * The text of one query value (or array element), made once and checked: a string as it is,
  * when UTF-8 carries it; a number, boolean or BigInt as its text; a Date as its ISO text, when
- * it has one UTF-8 carries; a record or list inside as its JSON text. A Symbol, a function and
+ * it has one UTF-8 carries; a record or array inside as its JSON text. A Symbol, a function and
  * a value without a JSON text are refused.
  */
 export function queryItemText(functionName: string, paramName: string, item: unknown): string {
@@ -301,8 +301,8 @@ export function filePart(functionName: string, paramName: string, value: unknown
 }
 
 /**
- * The parts of a list of files, in list order: each element a Blob or File, null and absent
- * elements left out. A value that is not a list is refused, a single file included.
+ * The parts of an array of files, in array order: each element a Blob or File, null and absent
+ * elements left out. A value that is not an array is refused, a single file included.
  */
 export function fileParts(functionName: string, paramName: string, value: unknown): Blob[] {
   if (!Array.isArray(value)) {
