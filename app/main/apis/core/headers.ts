@@ -62,6 +62,9 @@ export function requestHeaders(
   own: Record<string, string> | undefined,
   callers: Record<string, unknown> | undefined,
 ): Headers {
-  if (own === undefined && callers === undefined) return credentials;
+  // The call's own records are the client's, so they are merged in place, which is much the
+  // cheaper; the caller's record is spread, so that none of its keys sets anything else.
+  if (callers === undefined)
+    return own === undefined ? credentials : Object.assign(credentials, own);
   return { ...credentials, ...own, ...callers } as Headers;
 }

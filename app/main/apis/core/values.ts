@@ -61,35 +61,39 @@ function textless(
 // JSON texts ---------------------------------------------------------------------------------
 
 /**
- * The JSON text of a value, or undefined for a value that has none: a Symbol, a function, an
- * object whose `toJSON` returns nothing, NaN or an infinity at the top, and a value that
- * cannot be serialised (a BigInt anywhere, a record that refers to itself); `failure` is then
- * what serialising threw.
- */
-function tryJsonText(value: unknown): { text?: string; failure?: unknown } {
-  if (typeof value === 'number' && !Number.isFinite(value)) return {};
-  try {
-    const text: unknown = JSON.stringify(value);
-    return typeof text === 'string' ? { text } : {};
-  } catch (failure) {
-    return { failure };
-  }
-}
-
-/**
  * The JSON text of an argument, as the query (for a record or array inside it), a JSON body
  * and a multipart record send it. A value without one is refused: JSON would write
- * "undefined", nothing, or fail on it.
+ * "undefined" or nothing for a Symbol, a function or an object whose `toJSON` returns nothing,
+ * and fails on a BigInt anywhere or a record that refers to itself.
  */
 export function jsonText(functionName: string, paramName: string, value: unknown): string {
-  const { text, failure } = tryJsonText(value);
-  if (text !== undefined) return text;
+  let failure: unknown;
+  try {
+    const text: unknown = JSON.stringify(value);
+    if (typeof text === 'string') return text;
+  } catch (error) {
+    failure = error;
+  }
   const why = failure === undefined ? 'which has no JSON text' : 'which JSON cannot write';
   throw new UnsafeArgumentError(
     paramName,
     `${functionName}: the argument "${paramName}" is ${kindOf(value)}, ${why}; nothing was sent.`,
     failure === undefined ? undefined : { cause: failure },
   );
+}
+
+/**
+ * The JSON text of a header argument, or undefined for a value that has none: NaN, an
+ * infinity, and whatever `jsonText` refuses.
+ */
+function headerJsonText(value: unknown): string | undefined {
+  if (typeof value === 'number' && !Number.isFinite(value)) return undefined;
+  try {
+    const text: unknown = JSON.stringify(value);
+    return typeof text === 'string' ? text : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 // Header values ------------------------------------------------------------------------------
@@ -123,7 +127,7 @@ export function headerValue(paramName: string, value: unknown): string {
     if (value !== '') checkHeaderText(paramName, value);
     return value;
   }
-  const { text } = tryJsonText(value);
+  const text = headerJsonText(value);
   if (text === undefined) {
     throw new UnsafeArgumentError(
       paramName,
