@@ -1,13 +1,17 @@
 // What a careless or hostile program around a client does (a polluted Object.prototype, a
-// configuration or options changed while a call waits for a credential provider) never sends a
-// request other than the one asked, nor a credential elsewhere.
-import type { AxiosError, RawAxiosRequestConfig } from 'axios';
+// configuration or options changed while a call waits for a credential provider, a credential
+// put where it is refused) never sends a request other than the one asked, nor a credential
+// elsewhere, not even in a refusal's message.
+import { inspect } from 'node:util';
+import axios, { type AxiosError, type RawAxiosRequestConfig } from 'axios';
+import followRedirects from 'follow-redirects';
 import { describe, expect, it } from 'vitest';
 import { Configuration as SignInConfiguration } from '../../app/main/apis/qen-auth/configuration.js';
 import { AuthCmsControllerApi } from '../../app/main/apis/qen-auth/requests/auth-cms-controller-api.js';
 import { Configuration } from '../../app/main/apis/zlk/configuration.js';
 import { BreloFileApi } from '../../app/main/apis/zlk/requests/brelo-file-api.js';
 import { BreloFileExtendedDataApi } from '../../app/main/apis/zlk/requests/brelo-file-extended-data-api.js';
+import { UnsafeArgumentError } from '../../app/main/apis/zlk/common.js';
 import { clients, credentialsOf, useTwoOrigins } from '../support/credential-clients.js';
 import type { RecordedRequest } from '../support/recording-server.js';
 
@@ -258,5 +262,119 @@ describe('a configuration changed while a credential provider is awaited', () =>
       'x-qen-key': 'OLD-KEY',
       authorization: 'Bearer OLD-TOKEN',
     });
+  });
+});
+
+describe('a refusal', () => {
+  const SECRET = 's3cret';
+  /** An address of the service with the secret as its password. */
+  const withPassword = (rest = '') => service.url.replace('//', `//user:${SECRET}@`) + rest;
+  const platform = (settings: ConstructorParameters<typeof Configuration>[0], basePath?: string) =>
+    new BreloFileApi(new Configuration(settings), basePath).getFileDetail(7);
+  const signIn = (settings: ConstructorParameters<typeof SignInConfiguration>[0]) =>
+    new AuthCmsControllerApi(new SignInConfiguration(settings), service.url).rolesCms();
+
+  /** Each call that is refused for a value holding the secret, and the refusal's field. */
+  const refusals: Array<[string, () => Promise<unknown>, string]> = [
+    [
+      'a base path with a password and a query',
+      () => platform({ basePath: withPassword('/?x') }),
+      'basePath',
+    ],
+    [
+      'a base path with a password and a fragment',
+      () => platform({}, withPassword('/#top')),
+      'basePath',
+    ],
+    [
+      'a base path with a secret in its query',
+      () => platform({}, `${service.url}/?token=${SECRET}`),
+      'basePath',
+    ],
+    [
+      'a base path with a password and no scheme',
+      () => platform({ basePath: withPassword().replace('http://', '') }),
+      'basePath',
+    ],
+    [
+      'a URL object with a password',
+      () => platform({ basePath: new URL(withPassword()) as never }),
+      'basePath',
+    ],
+    [
+      'an API key with a line break',
+      () => platform({ basePath: service.url, apiKey: `${SECRET}\r\nX-Other: 1` }),
+      'SPACE-KEY',
+    ],
+    [
+      'an API key yielded with a blank before it',
+      () => platform({ basePath: service.url, apiKey: () => ` ${SECRET}` }),
+      'SPACE-KEY',
+    ],
+    [
+      'a bearer token outside ASCII',
+      () => platform({ basePath: service.url, accessToken: `${SECRET}é` }),
+      'Authorization',
+    ],
+    [
+      'a bearer token that is not a text',
+      () => platform({ basePath: service.url, accessToken: { token: SECRET } as never }),
+      'Authorization',
+    ],
+    [
+      'a sign-in key that is a String object',
+      () => signIn({ apiKey: new String(SECRET) as never }),
+      'X-AUTH-TOKEN',
+    ],
+    [
+      'a baseURL with a password that would move the call',
+      () =>
+        platform({
+          basePath: service.url,
+          apiKey: SECRET,
+          baseOptions: { baseURL: withPassword(), allowAbsoluteUrls: false },
+        }),
+      'baseURL',
+    ],
+    [
+      "a transport of the caller's with the key",
+      () =>
+        platform({
+          basePath: service.url,
+          apiKey: SECRET,
+          baseOptions: { transport: followRedirects.http },
+        }),
+      'transport',
+    ],
+  ];
+
+  /** Every form in which a failure may be shown or logged. */
+  const formsOf = (failure: Error) => [
+    failure.message,
+    String(failure),
+    failure.stack ?? '',
+    inspect(failure, { depth: 5 }),
+    JSON.stringify(failure),
+    JSON.stringify(axios.isAxiosError(failure) ? failure.toJSON() : failure),
+  ];
+
+  it.each(refusals)('of %s carries no credential in any form', async (_what, call, field) => {
+    const failure = (await failureOf(call())) as unknown as Error;
+    expect(failure).toBeInstanceOf(UnsafeArgumentError);
+    expect(failure).toMatchObject({ field });
+    for (const form of formsOf(failure)) expect(form).not.toContain(SECRET);
+    expect(service.requests).toHaveLength(0);
+    expect(elsewhere.requests).toHaveLength(0);
+  });
+
+  it('of an address given as the whole configuration does not repeat it', () => {
+    let failure: unknown;
+    try {
+      new Configuration(withPassword() as never);
+    } catch (error) {
+      failure = error;
+    }
+    expect(failure).toBeInstanceOf(TypeError);
+    for (const form of formsOf(failure as Error)) expect(form).not.toContain(SECRET);
   });
 });

@@ -4,8 +4,8 @@
 
 /**
  * Raised before anything is sent when an argument's value would change where a request
- * goes or how it is framed, or would go out other than as given: a base address with a query
- * or fragment, a path value that is a dot segment, a header value or credential that a header
+ * goes or how it is framed, or would go out other than as given: a base address that is not a
+ * string, lacks its scheme or holds a query or fragment, a path value that is a dot segment, a header value or credential that a header
  * cannot carry exactly, a file argument that is not a file, a value that has no exact text, a
  * text that UTF-8 cannot encode exactly.
  */
@@ -263,19 +263,67 @@ export function queryText(value: unknown): string {
 
 // Base addresses -----------------------------------------------------------------------------
 
+/** The user info of an address ("user:password@"), after its scheme and "//" if it has them. */
+const USER_INFO = /^((?:[a-z][a-z\d+\-.]*:)?\/\/)?[^/?#]*@/i;
+
 /**
- * Why a base address cannot take an operation's path, or undefined when it can. The path and
- * query are appended to the base address as text, so a base address holding "?" or "#" would
- * carry them in its own query or fragment, and the request would go to another address than
- * the operation's: it is refused (`field` "basePath").
+ * A base address as a message may quote it: its user info and whatever follows its query or
+ * fragment mark are left out, since either may hold a credential.
  */
-export function baseAddressRefusal(base: string): UnsafeArgumentError | undefined {
-  if (!base.includes('?') && !base.includes('#')) return undefined;
-  return new UnsafeArgumentError(
-    'basePath',
-    `The base path "${base}" holds a query or fragment ("?" or "#"), so it cannot take ` +
-      "an operation's path; nothing was sent.",
-  );
+function quotedBase(base: string): string {
+  const withoutUser = base.replace(USER_INFO, '$1***@');
+  const mark = withoutUser.search(/[?#]/);
+  return mark === -1 || mark === withoutUser.length - 1
+    ? withoutUser
+    : `${withoutUser.slice(0, mark + 1)}…`;
+}
+
+/**
+ * An address that begins with a host and a port but no scheme ("127.0.0.1:8080",
+ * "localhost:8080/api", user info before it or not), or with "//": URL parsing would take its
+ * host for a scheme, or find no scheme at all, so it is sent nowhere it names.
+ */
+const WITHOUT_SCHEME = /^(?:\/\/|(?:[^\s/?#@]*@)?(?:\[[^\]/?#]*\]|[^\s/?#@:[\]]+):\d+(?:[/?#]|$))/;
+
+/** The last base address that was found fit, so that a controller's calls check it once. */
+let lastFit: string | undefined;
+
+/**
+ * Why a base address cannot take an operation's path, or undefined when it can (`field`
+ * "basePath"). It must be a string: a URL object is refused, as is any other value. The path
+ * and query are appended to it as text, so a base address holding "?" or "#" would carry them
+ * in its own query or fragment, and the request would go to another address than the
+ * operation's. One that begins with a host and port, or with "//", lacks its scheme. A base
+ * address without an origin ("", "/api") is left to the HTTP client's `baseURL` to place.
+ */
+export function baseAddressRefusal(base: unknown): UnsafeArgumentError | undefined {
+  if (base === lastFit) return undefined;
+  if (typeof base !== 'string') {
+    const given = base instanceof URL ? 'a URL object' : kindOf(base);
+    return new UnsafeArgumentError(
+      'basePath',
+      `The base path must be a string, not ${given}` +
+        (base instanceof URL ? ' (give its text, url.href)' : '') +
+        '; nothing was sent.',
+    );
+  }
+  if (base.includes('?') || base.includes('#')) {
+    return new UnsafeArgumentError(
+      'basePath',
+      `The base path "${quotedBase(base)}" holds a query or fragment ("?" or "#"), so it ` +
+        "cannot take an operation's path; nothing was sent.",
+    );
+  }
+  if (WITHOUT_SCHEME.test(base)) {
+    const shown = quotedBase(base);
+    return new UnsafeArgumentError(
+      'basePath',
+      `The base path "${shown}" has no scheme; give it with one, as ` +
+        `"http://${shown.replace(/^\/\//, '')}"; nothing was sent.`,
+    );
+  }
+  lastFit = base;
+  return undefined;
 }
 
 // Files --------------------------------------------------------------------------------------
