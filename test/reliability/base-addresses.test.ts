@@ -163,7 +163,10 @@ describe('a base address that names no place to send to', () => {
 
   it('without a scheme is refused with the address it should have been given', async () => {
     const base = `localhost:${port()}/api`;
-    const [failure] = await failuresOf(sends['the configuration'], base);
+    const failure = await places['the configuration']
+      .platform(base)
+      .getFileDetail(7)
+      .catch((error: unknown) => error);
     expect((failure as Error).message).toContain(`"http://${base}"`);
   });
 
