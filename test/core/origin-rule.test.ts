@@ -334,6 +334,12 @@ describe.each(Object.entries(clients))('other transports of the %s client', (_cl
         config.sensitiveHeaders = ['X-Other'];
       }),
     ],
+    [
+      'an interceptor that replaces the redirect hook',
+      interceptedClient((config) => {
+        config.beforeRedirect = () => undefined;
+      }),
+    ],
   ])(
     'the Node transport with %s still drops them on a hop elsewhere',
     async (_what, httpClient) => {

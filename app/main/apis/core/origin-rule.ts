@@ -4,18 +4,19 @@
 //
 // axios sends a request through a transport: in Node its own `http` transport by default,
 // or fetch, or an adapter function of the caller's. Of these, only axios's `http` transport
-// follows a redirect knowing which headers are sensitive, and drops those on a hop to another
-// origin. So, on the transport that actually sends each request:
+// follows a redirect calling a hook of the request's (`beforeRedirect`) before each hop. So, on
+// the transport that actually sends each request:
 //
-// - axios's `http` transport follows redirects with the client's credential headers named
-//   sensitive, before any that the caller named: they are dropped on a hop to another origin
-//   and kept on one within it. A caller's own `Host` header would make that transport take the
-//   host it names for the request's origin, so a request with one and a credential header
-//   follows no redirect (`maxRedirects: 0`): the caller receives the redirect itself.
+// - axios's `http` transport follows redirects with the client's hook, which drops the client's
+//   credential headers on a hop to another origin and keeps them on one within it, then calls
+//   the caller's own `beforeRedirect`, if any. A caller's `sensitiveHeaders` are left to axios.
+//   A caller's own `Host` header would make that transport take the host it names for the
+//   request's origin, so a request with one and a credential header follows no redirect
+//   (`maxRedirects: 0`): the caller receives the redirect itself.
 // - A `transport` of the caller's own under axios's `http` transport (follow-redirects, say) is
-//   given nothing of sensitive headers: a request carrying a credential header through it is
-//   refused with `UnsafeArgumentError` before anything is sent. Node's own `http` and `https`,
-//   which never follow a redirect, are used as given.
+//   given no such hook: a request carrying a credential header through it is refused with
+//   `UnsafeArgumentError` before anything is sent. Node's own `http` and `https`, which never
+//   follow a redirect, are used as given.
 // - Any other transport follows no redirect (`maxRedirects: 0`): the caller receives it.
 //
 // Nor does axios itself take the request elsewhere: a `baseURL` with `allowAbsoluteUrls: false`
@@ -23,14 +24,14 @@
 // request is refused with `UnsafeArgumentError` (`field` "baseURL") before anything is sent.
 //
 // The rule is applied at two moments. What decides is the config as it is sent, after every
-// request interceptor of the HTTP client, which may change the headers or the transport: axios
-// runs a request's `transformRequest` functions after the interceptors, on the very config that
-// its transport then receives, so the rule runs inside the last of them (`request-transforms`).
-// Before that, when the request is handed to axios, the config as the caller gave it already
-// names the credential headers sensitive and gives a transport other than axios's `http` one,
-// chosen by then, `maxRedirects: 0`: so the last transform, in the common case, only confirms
-// what it finds, and an interceptor that replaces the transforms (and so takes the rule away)
-// still leaves the credential headers named sensitive on axios's own transport.
+// request interceptor of the HTTP client, which may change the headers, the hook or the
+// transport: axios runs a request's `transformRequest` functions after the interceptors, on the
+// very config that its transport then receives, so the rule runs inside the last of them
+// (`request-transforms`). Before that, when the request is handed to axios, the config as the
+// caller gave it already carries the client's hook and gives a transport other than axios's
+// `http` one, chosen by then, `maxRedirects: 0`: so the last transform, in the common case, only
+// confirms what it finds, and an interceptor that replaces the transforms (and so takes the rule
+// away) still leaves the hook on axios's own transport.
 import { request as httpRequest } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 import axios, {
@@ -131,10 +132,68 @@ function hasHostHeader(headers: AxiosRequestHeaders): boolean {
   return false;
 }
 
+// Redirects ----------------------------------------------------------------------------------
+
+/** A `beforeRedirect` hook, as axios's `http` transport calls it before each hop. */
+type RedirectHook = (
+  this: unknown,
+  options: { href?: string; headers?: Record<string, unknown> },
+  responseDetails: unknown,
+  requestDetails?: { url?: string },
+) => unknown;
+
+/** Whether a hop goes to the origin of the address it leaves; false when either is unknown. */
+function sameOrigin(to: string | undefined, from: string | undefined): boolean {
+  if (to === undefined || from === undefined) return false;
+  try {
+    return new URL(to).origin === new URL(from).origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Makes the client's redirect hooks: one that drops its credential headers (in any letter case)
+ * from a hop to another origin, and, for each hook of a caller's, one that does so and then
+ * calls the caller's. Each is made once and kept, so a request only looks one up.
+ */
+export function redirectHooks(credentialHeaders: readonly string[]) {
+  const names = new Set(credentialHeaders.map((name) => name.toLowerCase()));
+  const dropElsewhere: RedirectHook = (options, _responseDetails, requestDetails) => {
+    const headers = options.headers;
+    if (!headers || sameOrigin(options.href, requestDetails?.url)) return;
+    for (const name of Object.keys(headers)) {
+      if (names.has(name.toLowerCase())) delete headers[name];
+    }
+  };
+  const ours = new WeakSet<RedirectHook>([dropElsewhere]);
+  const before = new WeakMap<RedirectHook, RedirectHook>();
+  /** The client's hook, before the caller's own when there is one. */
+  const withOurs = (theirs: unknown): RedirectHook => {
+    if (typeof theirs !== 'function') return dropElsewhere;
+    const hook = theirs as RedirectHook;
+    if (ours.has(hook)) return hook;
+    let made = before.get(hook);
+    if (!made) {
+      made = function dropElsewhereFirst(this: unknown, options, responseDetails, requestDetails) {
+        dropElsewhere(options, responseDetails, requestDetails);
+        return hook.call(this, options, responseDetails, requestDetails);
+      };
+      before.set(hook, made);
+      ours.add(made);
+    }
+    return made;
+  };
+  return { withOurs, isOurs: (hook: unknown) => ours.has(hook as RedirectHook) };
+}
+
+export type RedirectHooks = ReturnType<typeof redirectHooks>;
+
+// The rule --------------------------------------------------------------------------------------
+
 /** Applies the origin rule to the config that the transport receives, with its headers. */
-export function originRule(credentialHeaders: readonly string[]) {
-  const hasOurs = (theirs: unknown): boolean =>
-    Array.isArray(theirs) && credentialHeaders.every((name, index) => theirs[index] === name);
+export function originRule(credentialHeaders: readonly string[], hooks: RedirectHooks) {
+  const { withOurs, isOurs } = hooks;
   const carried = (headers: AxiosRequestHeaders) =>
     credentialHeaders.find((name) => headers.get(name));
 
@@ -166,37 +225,28 @@ export function originRule(credentialHeaders: readonly string[]) {
       }
     } else if (hasHostHeader(headers) && carried(headers) !== undefined) {
       config.maxRedirects = 0;
-    } else if (!hasOurs(config.sensitiveHeaders)) {
-      // An array of its own: whatever the caller does to it later concerns no other request.
-      const theirs: unknown = config.sensitiveHeaders;
-      config.sensitiveHeaders = [
-        ...credentialHeaders,
-        ...(Array.isArray(theirs) ? (theirs as string[]) : []),
-      ];
+    } else if (!isOurs(config.beforeRedirect)) {
+      config.beforeRedirect = withOurs(
+        config.beforeRedirect,
+      ) as AxiosRequestConfig['beforeRedirect'];
     }
   };
 }
 
 /**
- * Makes the rule's first moment, on the config as it is handed to axios: its sensitive headers
- * are the client's credential headers, then the caller's (per call, in `baseOptions` or on the
- * HTTP client); a transport other than axios's `http` one, chosen by then, follows no redirect.
+ * Makes the rule's first moment, on the config as it is handed to axios: its redirect hook is
+ * the client's, before the caller's own (per call, in `baseOptions` or on the HTTP client); a
+ * transport other than axios's `http` one, chosen by then, follows no redirect.
  */
-export function credentialsNamedSensitive(credentialHeaders: readonly string[]) {
-  // The rule's own array is never handed out. axios copies every array it is given (a frozen
-  // array would slow it down), so no caller receives `handedOut` either.
-  const ours = [...credentialHeaders];
-  const handedOut = [...credentialHeaders];
-  const withOurs = (theirs: unknown): readonly string[] =>
-    Array.isArray(theirs) && theirs.length > 0 ? [...ours, ...(theirs as string[])] : handedOut;
-  return function nameSensitive(
+export function credentialsKeptHome({ withOurs }: RedirectHooks) {
+  return function keepHome(
     config: AxiosRequestConfig,
     options: RawAxiosRequestConfig,
     defaults: AxiosInstance['defaults'] | undefined,
   ): void {
-    config.sensitiveHeaders = withOurs(
-      fieldOf(options, 'sensitiveHeaders') ?? fieldOf(defaults, 'sensitiveHeaders'),
-    ) as string[];
+    config.beforeRedirect = withOurs(
+      fieldOf(options, 'beforeRedirect') ?? fieldOf(defaults, 'beforeRedirect'),
+    ) as AxiosRequestConfig['beforeRedirect'];
     if (!httpTransportChosen(config, defaults)) config.maxRedirects = 0;
   };
 }

@@ -12,19 +12,20 @@ import type {
   RawAxiosRequestConfig,
 } from 'axios';
 import { fieldOf } from './fields.js';
-import { credentialsNamedSensitive, originRule } from './origin-rule.js';
+import { credentialsKeptHome, originRule, redirectHooks } from './origin-rule.js';
 import { forTextBody } from './text-body.js';
 
 type Transform = AxiosRequestTransformer;
 type Transforms = AxiosRequestConfig['transformRequest'];
 
 /**
- * Makes what readies each request config of a client for sending: its sensitive headers and
+ * Makes what readies each request config of a client for sending: its redirect hook and
  * transport as the origin rule first sets them, and its transform array.
  */
 export function sendingConfigFor(credentialHeaders: readonly string[]) {
-  const rule = originRule([...credentialHeaders]);
-  const nameSensitive = credentialsNamedSensitive(credentialHeaders);
+  const hooks = redirectHooks(credentialHeaders);
+  const rule = originRule([...credentialHeaders], hooks);
+  const keepHome = credentialsKeptHome(hooks);
 
   const followed = new WeakMap<Transform, Transform>();
   /** A transform followed by the rule, made once for each transform. */
@@ -110,7 +111,7 @@ export function sendingConfigFor(credentialHeaders: readonly string[]) {
     httpClient: AxiosInstance,
   ): void {
     const defaults = httpClient.defaults as AxiosInstance['defaults'] | undefined;
-    nameSensitive(config, options, defaults);
+    keepHome(config, options, defaults);
     config.transformRequest = requestTransforms(
       fieldOf(options, 'transformRequest') ?? fieldOf(defaults, 'transformRequest'),
       typeof fieldOf(options, 'data') === 'string',

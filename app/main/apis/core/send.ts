@@ -1,7 +1,7 @@
 // The send step: the request arguments of a call, its HTTP client and its base path become the
 // one config that is handed to axios. Every config has the same shape, its address is the base
-// path and the relative address joined by exactly one slash, and its transforms and sensitive
-// headers are the client's (`request-transforms`), which keep its credentials to the base path's
+// path and the relative address joined by exactly one slash, and its transforms and redirect
+// hook are the client's (`request-transforms`), which keep its credentials to the base path's
 // origin and a text body as given.
 import type { AxiosInstance, AxiosPromise, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { withoutTrailingSlashes } from './base.js';
@@ -57,7 +57,7 @@ export function requestSender(credentials: ClientCredentials): RequestSender {
     // its own three again, which win over the options' fields of the same names.
     const config: AxiosRequestConfig = {
       url: '',
-      sensitiveHeaders: undefined,
+      beforeRedirect: undefined,
       transformRequest: undefined,
     };
     Object.assign(config, options);
