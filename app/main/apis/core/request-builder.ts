@@ -242,11 +242,10 @@ export function requestArgumentsOf(
   // configuration's `baseOptions` and both their header records are copied, and every argument
   // is turned into what is sent; only the credentials may have to be waited for.
   const baseOptions = fieldOf(configuration, 'baseOptions');
-  const requestOptions: RawAxiosRequestConfig = {
-    method: plan.method,
-    ...baseOptions,
-    ...options,
-  };
+  const requestOptions: RawAxiosRequestConfig =
+    baseOptions === undefined && options === NO_OPTIONS
+      ? { method: plan.method }
+      : { method: plan.method, ...baseOptions, ...options };
   const callers = callersHeaders(baseOptions, options);
   const kind = plan.body;
   const form =
@@ -275,16 +274,26 @@ export function requestArgumentsOf(
   if (kind === 'multipart') requestOptions.data = form;
 
   const credentials: Record<string, string> = {};
-  /** The request arguments, once the credentials are in their record. */
-  const complete = (): RequestArguments => {
-    requestOptions.headers = requestHeaders(credentials, own, callers);
-    return { url, options: requestOptions };
-  };
-
   // A provider may take its time; the call's abort signal ends the wait.
   const settingCredentials = client.setCredentials(credentials, configuration);
-  if (settingCredentials) return untilAborted(settingCredentials, requestOptions).then(complete);
-  return complete();
+  if (settingCredentials) {
+    return untilAborted(settingCredentials, requestOptions).then(() =>
+      completed(url, requestOptions, credentials, own, callers),
+    );
+  }
+  return completed(url, requestOptions, credentials, own, callers);
+}
+
+/** The request arguments of a call, once its credentials are in their record. */
+function completed(
+  url: string,
+  options: RawAxiosRequestConfig,
+  credentials: Record<string, string>,
+  own: Record<string, string> | undefined,
+  callers: Record<string, unknown> | undefined,
+): RequestArguments {
+  options.headers = requestHeaders(credentials, own, callers);
+  return { url, options };
 }
 
 /** The request arguments of one call of an operation, as a promise. */

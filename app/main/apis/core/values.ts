@@ -195,8 +195,11 @@ function declaresNoText(value: object): boolean {
  * prototype, an array holding a Symbol).
  */
 export function pathSegment(functionName: string, paramName: string, value: unknown): string {
-  // A number's decimal text is never a dot segment and always well formed.
-  if (typeof value === 'number') return encodeURIComponent(value);
+  // A number's decimal text is never a dot segment and always well formed; an integer's is
+  // digits and a sign, which a path segment carries as they are.
+  if (typeof value === 'number') {
+    return Number.isSafeInteger(value) ? `${value}` : encodeURIComponent(value);
+  }
   let text: string;
   if (typeof value === 'string') {
     text = value;
