@@ -48,7 +48,7 @@ type Adapter = AxiosRequestConfig['adapter'];
 
 // Transports ---------------------------------------------------------------------------------
 
-/** axios's `http` transport: the one that drops sensitive headers on a redirect. */
+/** axios's `http` transport: the one that calls a request's redirect hook before each hop. */
 const HTTP_ADAPTER = axios.getAdapter('http');
 
 /** Whether axios can send with XMLHttpRequest here. In Node it cannot, and passes over "xhr". */
