@@ -240,6 +240,10 @@ async function pageStarts(origins: Record<Page, string>) {
  * against the bare page's. Builds the title-bar export first when it is missing or stale.
  */
 export async function pageFigures() {
+  log(
+    "each title-bar page's script size (gzip) and start in Chromium (first paint, script time), " +
+      'against a bare page of the same framework versions built in this run',
+  );
   const root = findProjectRoot();
   const titleBars = rendererPaths(root);
   await ensureRendererExport(titleBars, () => log('building the title-bar export'));

@@ -10,6 +10,11 @@ import { pageFigures } from './pages.js';
 import { median, spread, timed, type Spread } from './stats.js';
 import { summaryTable } from './summary.js';
 
+/** Says, as a part of the benchmarks starts, what it measures (the figures follow at the end). */
+function starting(part: string) {
+  process.stderr.write(`bench: ${part}\n`);
+}
+
 const here = (relative: string) => fileURLToPath(new URL(relative, import.meta.url));
 const root = here('../../');
 
@@ -39,6 +44,10 @@ function measureInChild(pair: string, url: string): Promise<CallFigures> {
  */
 async function overhead(url: string) {
   const processes = 7;
+  starting(
+    `per-call overhead: each controller call against the identical bare axios request, ` +
+      `${processes} fresh processes per pair (${PAIRS.join('; ')})`,
+  );
   const runs: Record<string, CallFigures[]> = {};
   for (let round = 0; round < processes; round += 1) {
     for (const pair of round % 2 === 0 ? PAIRS : [...PAIRS].reverse()) {
@@ -63,6 +72,7 @@ async function overhead(url: string) {
 
 /** Parameter-creator operations per second, on this one thread. */
 async function throughput() {
+  starting('parameter-creator throughput: operations per second on this one thread');
   const creator = BreloFileApiParamCreator(new Configuration(CREDENTIALS));
   const results: Record<string, Spread> = {};
   for (const [name, call] of Object.entries(SAMPLE_CALLS)) {
@@ -87,8 +97,12 @@ function coldImports() {
     'platform entry': here('../app/main/apis/zlk/index.js'),
     'sign-in entry': here('../app/main/apis/qen-auth/index.js'),
   };
+  const rounds = 30;
+  starting(
+    `cold import: each client's entry module against axios alone, ${rounds} fresh processes each`,
+  );
   const samples: Record<string, number[]> = {};
-  for (let round = 0; round < 30; round += 1) {
+  for (let round = 0; round < rounds; round += 1) {
     for (const [name, specifier] of Object.entries(subjects)) {
       const start = process.hrtime.bigint();
       const run = spawnSync(

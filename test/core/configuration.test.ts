@@ -30,6 +30,23 @@ describe.each(clients)('$name client core', ({ base, Configuration }) => {
     expect('other' in unknownIgnored).toBe(false);
   });
 
+  it.each([
+    ['an address', 'https://x.test'],
+    ['a number', 8080],
+    ['a boolean', true],
+  ])('refuses %s for its settings, naming them, before any call is made', (_what, settings) => {
+    expect(() => new Configuration(settings as never)).toThrow(
+      expect.objectContaining({
+        name: 'TypeError',
+        message: expect.stringMatching(/configuration takes a record of settings.*basePath/),
+      }),
+    );
+  });
+
+  it.each([undefined, null])('takes %o for settings as none', (settings) => {
+    expect({ ...new Configuration(settings as never) }).toEqual({});
+  });
+
   it('copies all seven fields unchanged', () => {
     const apiKey = () => 'k';
     const parameters = {

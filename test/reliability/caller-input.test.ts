@@ -1,193 +1,27 @@
-// What a caller hands a client (options, a configuration, an HTTP client, the config an
-// interceptor sees) and what the process around it holds (another copy of axios, a polluted
-// Object.prototype) never sends a credential elsewhere or a request other than the one asked.
-import { cpSync, mkdirSync, rmSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import path from 'node:path';
-import { pathToFileURL } from 'node:url';
-import axios, {
-  AxiosHeaders,
-  type AxiosError,
-  type AxiosInstance,
-  type AxiosRequestTransformer,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-  type RawAxiosRequestConfig,
-} from 'axios';
+// What a careless or hostile program around a client does (a polluted Object.prototype, a
+// configuration or options changed while a call waits for a credential provider, a credential
+// put where it is refused) never sends a request other than the one asked, nor a credential
+// elsewhere, not even in a refusal's message.
+import { inspect } from 'node:util';
+import axios, { type AxiosError, type RawAxiosRequestConfig } from 'axios';
 import followRedirects from 'follow-redirects';
 import { describe, expect, it } from 'vitest';
 import { Configuration as SignInConfiguration } from '../../app/main/apis/qen-auth/configuration.js';
 import { AuthCmsControllerApi } from '../../app/main/apis/qen-auth/requests/auth-cms-controller-api.js';
-import { UnsafeArgumentError } from '../../app/main/apis/zlk/common.js';
 import { Configuration } from '../../app/main/apis/zlk/configuration.js';
 import { BreloFileApi } from '../../app/main/apis/zlk/requests/brelo-file-api.js';
 import { BreloFileExtendedDataApi } from '../../app/main/apis/zlk/requests/brelo-file-extended-data-api.js';
+import { UnsafeArgumentError } from '../../app/main/apis/zlk/common.js';
 import { clients, credentialsOf, useTwoOrigins } from '../support/credential-clients.js';
 import type { RecordedRequest } from '../support/recording-server.js';
 
 const { service, elsewhere } = useTwoOrigins();
-
-/** The copy of axios that a CommonJS program loads: another module, other functions. */
-const commonJsAxios = createRequire(import.meta.url)('axios') as AxiosInstance;
-
-/**
- * A copy of axios from another install, loaded as an ES module: a program that bundles its own.
- * It finds the packages axios needs in the project's own node_modules.
- */
-async function axiosOfAnotherInstall(): Promise<AxiosInstance> {
-  const require = createRequire(import.meta.url);
-  const installed = path.dirname(require.resolve('axios/package.json'));
-  const install = path.resolve('test-output', 'another-install', 'node_modules', 'axios');
-  rmSync(install, { recursive: true, force: true });
-  mkdirSync(path.dirname(install), { recursive: true });
-  cpSync(installed, install, { recursive: true });
-  const loaded = (await import(pathToFileURL(path.join(install, 'index.js')).href)) as {
-    default: AxiosInstance;
-  };
-  return loaded.default;
-}
-const otherInstallAxios = await axiosOfAnotherInstall();
 
 const failureOf = (call: Promise<unknown>) =>
   call.then(
     () => undefined,
     (error: unknown) => error as AxiosError,
   );
-
-const redirect = (status: number, location: () => string) =>
-  service.handle((request, res) => {
-    if (request.path === '/landed') {
-      res.writeHead(200, { 'Content-Type': 'application/json' });
-      res.end('{}');
-      return;
-    }
-    res.writeHead(status, { Location: location() });
-    res.end();
-  });
-
-describe.each(Object.entries(clients))(
-  "a Host header of the caller's (%s client)",
-  (_c, client) => {
-    const hostOf = () => elsewhere.url.slice('http://'.length);
-    /** Where a caller can give the Host header, in any letter case. */
-    const placements: Array<[string, () => Promise<unknown>]> = [
-      ['per call', () => client.call(service.url, { headers: { Host: hostOf() } })],
-      ['per call, in lower case', () => client.call(service.url, { headers: { host: hostOf() } })],
-      [
-        'in baseOptions',
-        () => client.call(service.url, undefined, { baseOptions: { headers: { host: hostOf() } } }),
-      ],
-      [
-        'in baseOptions, in upper case',
-        () => client.call(service.url, undefined, { baseOptions: { headers: { HOST: hostOf() } } }),
-      ],
-      [
-        'by an interceptor',
-        () => {
-          const httpClient = axios.create();
-          httpClient.interceptors.request.use((config) => {
-            config.headers.set('Host', hostOf());
-            return config;
-          });
-          return client.call(service.url, undefined, { httpClient });
-        },
-      ],
-    ];
-    const locations: Array<[string, () => string]> = [
-      ['a relative Location', () => '/landed'],
-      ['a Location naming that host', () => `${elsewhere.url}/landed`],
-    ];
-
-    it.each(
-      placements.flatMap(([where, send]) =>
-        locations.flatMap(([location, to]) =>
-          [302, 307].map((status) => [where, status, location, send, to] as const),
-        ),
-      ),
-    )(
-      'given %s, a %i with %s is handed back and nothing reaches that host',
-      async (_where, status, _location, send, to) => {
-        redirect(status, to);
-        const failure = await failureOf(send());
-        expect(failure?.response?.status).toBe(status);
-        expect(credentialsOf(service.only(), client.headers)).toEqual(client.sent);
-        expect(service.only().headers.host).toBe(hostOf());
-        expect(elsewhere.requests).toHaveLength(0);
-      },
-    );
-
-    it('a call that carries no credential follows the redirect as axios does', async () => {
-      redirect(302, () => '/landed');
-      const response = await client.callWithoutCredentials(service.url, {
-        headers: { Host: hostOf() },
-      });
-      expect(response.status).toBe(200);
-      expect(elsewhere.only().path).toBe('/landed');
-    });
-  },
-);
-
-describe.each([
-  ['the CommonJS copy of axios', () => commonJsAxios],
-  ['an instance of the CommonJS copy', () => commonJsAxios.create()],
-  ['the copy of another install', () => otherInstallAxios],
-  ['an instance of the copy of another install', () => otherInstallAxios.create()],
-])('through %s', (_what, httpClient) => {
-  it('is another copy than the one the client loads', () => {
-    expect(httpClient().defaults.transformRequest).not.toEqual(axios.defaults.transformRequest);
-  });
-
-  const send = (text: string, options?: RawAxiosRequestConfig) =>
-    new BreloFileExtendedDataApi(new Configuration({ apiKey: 'key' }), service.url, httpClient())
-      // A text body is taken as already serialised.
-      .saveFileExtendedData(1, text as unknown as Record<string, object>, options);
-
-  it.each([
-    ['JSON with blanks around it', '  {"a":1}  '],
-    ['a text that is not JSON', 'not json'],
-    ['JSON with inner blanks and a line break', '{"b":  2}\n'],
-  ])('a body given as %s goes out byte for byte', async (_what, text) => {
-    for (const options of [undefined, { adapter: 'fetch' as const }]) {
-      service.reset();
-      await send(text, options);
-      expect(service.only().text).toBe(text);
-      expect(service.only().headers['content-type']).toBe('application/json');
-    }
-  });
-
-  it("a caller's own transform still applies to a text body", async () => {
-    const bracket: AxiosRequestTransformer = (data) => `<${String(data)}>`;
-    await send(' x ', {
-      transformRequest: [
-        bracket,
-        ...(httpClient().defaults.transformRequest as AxiosRequestTransformer[]),
-      ],
-    });
-    expect(service.only().text).toBe('< x >');
-  });
-
-  it('a record body goes out as its JSON text', async () => {
-    await new BreloFileExtendedDataApi(undefined, service.url, httpClient()).saveFileExtendedData(
-      1,
-      { a: { b: 1 } },
-    );
-    expect(service.only().text).toBe('{"a":{"b":1}}');
-  });
-
-  it('a redirect to another origin carries no credential', async () => {
-    redirect(302, () => `${elsewhere.url}/landed`);
-    await new BreloFileApi(
-      new Configuration({ apiKey: 'key', accessToken: 'token' }),
-      service.url,
-      httpClient(),
-    ).getFileDetail(7);
-    expect(credentialsOf(elsewhere.only(), clients.platform.headers)).toEqual({
-      'space-key': undefined,
-      'x-qen-key': undefined,
-      authorization: undefined,
-    });
-  });
-});
 
 describe('a polluted Object.prototype', () => {
   /** What both clients send for a few calls, and where it arrives. */
@@ -338,6 +172,76 @@ describe('a configuration changed while a credential provider is awaited', () =>
     });
   });
 
+  /** What the program changes of `baseOptions` and of the call's options while it waits. */
+  const optionChanges: Array<
+    [string, (baseOptions: RawAxiosRequestConfig, options: RawAxiosRequestConfig) => void]
+  > = [
+    [
+      'the headers of baseOptions changed in place, and its timeout',
+      (baseOptions) => {
+        (baseOptions.headers as Record<string, string>)['X-Trace'] = 'new';
+        baseOptions.timeout = 1;
+      },
+    ],
+    [
+      'the headers of baseOptions replaced',
+      (baseOptions) => {
+        baseOptions.headers = { 'X-Trace': 'new' };
+      },
+    ],
+    [
+      "the headers of the call's options changed in place, and its timeout",
+      (_baseOptions, options) => {
+        (options.headers as Record<string, string>)['X-Call'] = 'new';
+        options.timeout = 2;
+      },
+    ],
+    [
+      "the headers of the call's options replaced, and the options given more",
+      (_baseOptions, options) => {
+        options.headers = { 'X-Call': 'new', 'X-More': 'new' };
+        options.params = { added: 'new' };
+      },
+    ],
+  ];
+
+  it.each(optionChanges)(
+    'sends the options as they were when the call began: %s',
+    async (_what, change) => {
+      const { open, opened, reached, wasReached } = gate();
+      const baseOptions: RawAxiosRequestConfig = {
+        headers: { 'X-Trace': 'old' },
+        timeout: 50_000,
+      };
+      const options: RawAxiosRequestConfig = { headers: { 'X-Call': 'old' }, timeout: 60_000 };
+      const configuration = new Configuration({
+        apiKey: async () => {
+          reached();
+          await opened;
+          return 'KEY';
+        },
+        baseOptions,
+      });
+      const call = new BreloFileApi(configuration, service.url).getFileDetail(
+        7,
+        undefined,
+        options,
+      );
+      await wasReached;
+      change(baseOptions, options);
+      open();
+      const response = await call;
+      expect(response.config.timeout).toBe(60_000);
+      const { headers, url } = service.only();
+      expect([headers['x-trace'], headers['x-call'], headers['x-more'], url]).toEqual([
+        'old',
+        'old',
+        undefined,
+        '/brelo/v1/files/7',
+      ]);
+    },
+  );
+
   it('a token provider awaited while the key changes keeps the key of the start', async () => {
     const { open, opened, reached, wasReached } = gate();
     const configuration = new Configuration({
@@ -361,177 +265,116 @@ describe('a configuration changed while a credential provider is awaited', () =>
   });
 });
 
-describe("what a caller receives of an earlier call's config", () => {
-  /** An HTTP client whose interceptor hands the request its own empty list of sensitive headers. */
-  const replacingClient = () => {
-    const httpClient = axios.create();
-    httpClient.interceptors.request.use((config) => {
-      config.sensitiveHeaders = [];
-      return config;
-    });
-    return httpClient;
-  };
+describe('a refusal', () => {
+  const SECRET = 's3cret';
+  /** An address of the service with the secret as its password. */
+  const withPassword = (rest = '') => service.url.replace('//', `//user:${SECRET}@`) + rest;
+  const platform = (settings: ConstructorParameters<typeof Configuration>[0], basePath?: string) =>
+    new BreloFileApi(new Configuration(settings), basePath).getFileDetail(7);
+  const signIn = (settings: ConstructorParameters<typeof SignInConfiguration>[0]) =>
+    new AuthCmsControllerApi(new SignInConfiguration(settings), service.url).rolesCms();
 
-  const mutations: Array<[string, (response: AxiosResponse) => void]> = [
-    ['its sensitive headers emptied', (response) => (response.config.sensitiveHeaders!.length = 0)],
+  /** Each call that is refused for a value holding the secret, and the refusal's field. */
+  const refusals: Array<[string, () => Promise<unknown>, string]> = [
     [
-      'its sensitive headers overwritten',
-      (response) => response.config.sensitiveHeaders!.fill('X-Nothing'),
+      'a base path with a password and a query',
+      () => platform({ basePath: withPassword('/?x') }),
+      'basePath',
     ],
     [
-      'its request transforms emptied',
-      (response) => ((response.config.transformRequest as unknown[]).length = 0),
+      'a base path with a password and a fragment',
+      () => platform({}, withPassword('/#top')),
+      'basePath',
+    ],
+    [
+      'a base path with a secret in its query',
+      () => platform({}, `${service.url}/?token=${SECRET}`),
+      'basePath',
+    ],
+    [
+      'a base path with a password and no scheme',
+      () => platform({ basePath: withPassword().replace('http://', '') }),
+      'basePath',
+    ],
+    [
+      'a URL object with a password',
+      () => platform({ basePath: new URL(withPassword()) as never }),
+      'basePath',
+    ],
+    [
+      'an API key with a line break',
+      () => platform({ basePath: service.url, apiKey: `${SECRET}\r\nX-Other: 1` }),
+      'SPACE-KEY',
+    ],
+    [
+      'an API key yielded with a blank before it',
+      () => platform({ basePath: service.url, apiKey: () => ` ${SECRET}` }),
+      'SPACE-KEY',
+    ],
+    [
+      'a bearer token outside ASCII',
+      () => platform({ basePath: service.url, accessToken: `${SECRET}é` }),
+      'Authorization',
+    ],
+    [
+      'a bearer token that is not a text',
+      () => platform({ basePath: service.url, accessToken: { token: SECRET } as never }),
+      'Authorization',
+    ],
+    [
+      'a sign-in key that is a String object',
+      () => signIn({ apiKey: new String(SECRET) as never }),
+      'X-AUTH-TOKEN',
+    ],
+    [
+      'a baseURL with a password that would move the call',
+      () =>
+        platform({
+          basePath: service.url,
+          apiKey: SECRET,
+          baseOptions: { baseURL: withPassword(), allowAbsoluteUrls: false },
+        }),
+      'baseURL',
+    ],
+    [
+      "a transport of the caller's with the key",
+      () =>
+        platform({
+          basePath: service.url,
+          apiKey: SECRET,
+          baseOptions: { transport: followRedirects.http },
+        }),
+      'transport',
     ],
   ];
 
-  describe.each(Object.entries(clients))('of the %s client', (_c, client) => {
-    const none = Object.fromEntries(client.headers.map((name) => [name, undefined]));
+  /** Every form in which a failure may be shown or logged. */
+  const formsOf = (failure: Error) => [
+    failure.message,
+    String(failure),
+    failure.stack ?? '',
+    inspect(failure, { depth: 5 }),
+    JSON.stringify(failure),
+    JSON.stringify(axios.isAxiosError(failure) ? failure.toJSON() : failure),
+  ];
 
-    it.each(mutations)(
-      'with %s, later calls still keep their credentials home',
-      async (_what, mutate) => {
-        for (const httpClient of [replacingClient(), undefined]) {
-          const response = await client.call(service.url, undefined, {
-            httpClient: replacingClient(),
-          });
-          mutate(response);
-          service.reset();
-          elsewhere.reset();
-          redirect(302, () => `${elsewhere.url}/landed`);
-          await client.call(service.url, undefined, { httpClient });
-          expect(credentialsOf(service.only(), client.headers)).toEqual(client.sent);
-          expect(credentialsOf(elsewhere.only(), client.headers)).toEqual(none);
-        }
-      },
-    );
+  it.each(refusals)('of %s carries no credential in any form', async (_what, call, field) => {
+    const failure = (await failureOf(call())) as unknown as Error;
+    expect(failure).toBeInstanceOf(UnsafeArgumentError);
+    expect(failure).toMatchObject({ field });
+    for (const form of formsOf(failure)) expect(form).not.toContain(SECRET);
+    expect(service.requests).toHaveLength(0);
+    expect(elsewhere.requests).toHaveLength(0);
   });
 
-  it("a transform added to the HTTP client's own list after a call applies to the next", async () => {
-    const httpClient = axios.create();
-    const send = () =>
-      new BreloFileExtendedDataApi(undefined, service.url, httpClient).saveFileExtendedData(
-        1,
-        'text' as unknown as Record<string, object>,
-      );
-    await send();
-    const list = httpClient.defaults.transformRequest as AxiosRequestTransformer[];
-    list.unshift((data) => `[${String(data)}]`);
-    await send();
-    list.length = 1;
-    await send();
-    expect(service.requests.map((request) => request.text)).toEqual(['text', '[text]', '[text]']);
-  });
-});
-
-describe.each(Object.entries(clients))(
-  'an interceptor that returns a new config made from the one it is given (%s client)',
-  (_c, client) => {
-    const none = Object.fromEntries(client.headers.map((name) => [name, undefined]));
-    const returning = (
-      make: (config: InternalAxiosRequestConfig) => InternalAxiosRequestConfig,
-    ) => {
-      const httpClient = axios.create();
-      httpClient.interceptors.request.use(make);
-      return httpClient;
-    };
-
-    it.each([
-      [
-        'with fetch',
-        (config: InternalAxiosRequestConfig) => ({ ...config, adapter: 'fetch' as const }),
-      ],
-      [
-        "with a transform of the caller's before the client's",
-        (config: InternalAxiosRequestConfig) => ({
-          ...config,
-          transformRequest: [
-            (data: unknown) => data,
-            ...(config.transformRequest as AxiosRequestTransformer[]),
-          ],
-        }),
-      ],
-      [
-        'with the headers copied anew',
-        (config: InternalAxiosRequestConfig) => ({
-          ...config,
-          headers: new AxiosHeaders(config.headers.toJSON() as Record<string, string>),
-        }),
-      ],
-    ])('%s keeps the credentials home', async (_what, make) => {
-      redirect(302, () => `${elsewhere.url}/landed`);
-      await failureOf(client.call(service.url, undefined, { httpClient: returning(make) }));
-      expect(credentialsOf(service.only(), client.headers)).toEqual(client.sent);
-      for (const request of elsewhere.requests) {
-        expect(credentialsOf(request, client.headers)).toEqual(none);
-      }
-    });
-
-    it("with a transport of the caller's own is refused before sending", async () => {
-      const failure = await failureOf(
-        client.call(service.url, undefined, {
-          httpClient: returning((config) => ({ ...config, transport: followRedirects.http })),
-        }),
-      );
-      expect(failure).toBeInstanceOf(UnsafeArgumentError);
-      expect(service.requests).toHaveLength(0);
-    });
-  },
-);
-
-describe.each([
-  ['a Headers', () => new Headers({ 'X-Trace': 't1' })],
-  ['a Map', () => new Map([['X-Trace', 't1']])],
-  ['a list of pairs', () => [['X-Trace', 't1']]],
-  ['an AxiosHeaders', () => new AxiosHeaders({ 'X-Trace': 't1' })],
-])('a header record that is %s', (_what, record) => {
-  it.each([
-    [
-      'per call',
-      (headers: unknown) => clients.platform.call(service.url, { headers: headers as never }),
-    ],
-    [
-      'in baseOptions',
-      (headers: unknown) =>
-        clients.platform.call(service.url, undefined, {
-          baseOptions: { headers: headers as never },
-        }),
-    ],
-  ])('given %s reaches the server with the credentials', async (_where, send) => {
-    const response = await send(record());
-    expect(response.status).toBe(200);
-    const request = service.only();
-    expect(request.headers['x-trace']).toBe('t1');
-    expect(credentialsOf(request, clients.platform.headers)).toEqual(clients.platform.sent);
-  });
-});
-
-describe('header records of several kinds together', () => {
-  it('merge in order, options over baseOptions over the credentials', async () => {
-    await clients.platform.call(
-      service.url,
-      {
-        headers: new Map([
-          ['X-Call', 'call'],
-          ['X-Both', 'call'],
-        ]) as never,
-      },
-      {
-        baseOptions: {
-          headers: new Headers({
-            'SPACE-KEY': 'mine',
-            'X-Both': 'base',
-            'X-Base': 'base',
-          }) as never,
-        },
-      },
-    );
-    const { headers } = service.only();
-    expect({
-      space: headers['space-key'],
-      qen: headers['x-qen-key'],
-      both: headers['x-both'],
-      base: headers['x-base'],
-      call: headers['x-call'],
-    }).toEqual({ space: 'mine', qen: 'key', both: 'call', base: 'base', call: 'call' });
+  it('of an address given as the whole configuration does not repeat it', () => {
+    let failure: unknown;
+    try {
+      new Configuration(withPassword() as never);
+    } catch (error) {
+      failure = error;
+    }
+    expect(failure).toBeInstanceOf(TypeError);
+    for (const form of formsOf(failure as Error)) expect(form).not.toContain(SECRET);
   });
 });

@@ -1,77 +1,14 @@
+// What the service and the wire do to a call: failures reach the caller unchanged and without a
+// retry, and large bodies go out intact.
 import { randomBytes } from 'node:crypto';
 import type { AxiosError } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
-import { UnsafeArgumentError } from '../../app/main/apis/zlk/common.js';
-import { Configuration } from '../../app/main/apis/zlk/configuration.js';
-import { BreloFileApi } from '../../app/main/apis/zlk/requests/brelo-file-api.js';
-import { InstallControllerApi } from '../../app/main/apis/zlk/requests/install-controller-api.js';
 import { ReportErrorControllerApi } from '../../app/main/apis/zlk/requests/report-error-controller-api.js';
 import { SpaceApi } from '../../app/main/apis/zlk/requests/space-api.js';
 import { useRecordingServer } from '../support/recording-server.js';
 
 const server = useRecordingServer();
 afterEach(() => server.reset());
-
-const randomDelay = () => new Promise((resolve) => setTimeout(resolve, Math.random() * 20));
-
-describe('1,000 overlapping calls on one controller object', () => {
-  it('each arrive with their own header, address and credentials', async () => {
-    let issued = 0;
-    const configuration = new Configuration({
-      apiKey: async (name) => {
-        const value = `${name}-${issued++}`;
-        await randomDelay();
-        return value;
-      },
-      accessToken: async () => {
-        const value = `token-${issued++}`;
-        await randomDelay();
-        return value;
-      },
-    });
-    const api = new BreloFileApi(configuration, server.url);
-    const count = 1000;
-    const calls = Array.from({ length: count }, (_, call) =>
-      api.getFileDetail(call, `share-${call}`, { headers: { 'X-Call': String(call) } }),
-    );
-    const responses = await Promise.all(calls);
-    expect(responses.every((response) => response.status === 200)).toBe(true);
-    expect(server.requests).toHaveLength(count);
-    const credentials = new Set<string>();
-    for (const request of server.requests) {
-      const call = request.headers['x-call'];
-      expect(request.url).toBe(`/brelo/v1/files/${call}?shareToken=share-${call}`);
-      for (const header of ['space-key', 'x-qen-key', 'authorization']) {
-        credentials.add(String(request.headers[header]));
-      }
-    }
-    // Every credential was asked for once per request and reached only that request.
-    expect(credentials.size).toBe(count * 3);
-  });
-
-  it('fail alone when their credential provider fails', async () => {
-    let call = 0;
-    const configuration = new Configuration({
-      accessToken: async () => {
-        const mine = call++;
-        await randomDelay();
-        if (mine % 10 === 3) throw new Error(`provider failed for ${mine}`);
-        if (mine % 10 === 7) return Promise.reject(new Error(`provider rejected ${mine}`));
-        return `token-${mine}`;
-      },
-    });
-    const api = new SpaceApi(configuration, server.url);
-    const outcomes = await Promise.allSettled(Array.from({ length: 100 }, () => api.findMySpace()));
-    const failed = outcomes.filter((outcome) => outcome.status === 'rejected');
-    expect(failed).toHaveLength(20);
-    expect(server.requests).toHaveLength(80);
-    expect(
-      server.requests.every((request) =>
-        /^Bearer token-\d+$/.test(`${request.headers['authorization']}`),
-      ),
-    ).toBe(true);
-  });
-});
 
 describe('failures of the service', () => {
   it.each([
@@ -134,19 +71,5 @@ describe('large bodies', () => {
     expect(record?.name).toBe('request');
     expect(part?.filename).toBe('dump.bin');
     expect(part?.body.equals(content)).toBe(true);
-  });
-});
-
-describe('the one header argument', () => {
-  it('refuses a line break instead of sending a split header', async () => {
-    const api = new InstallControllerApi(undefined, server.url);
-    const failure = api.findInstalls(
-      undefined,
-      undefined,
-      undefined,
-      '7\r\nX-Injected: 1' as unknown as number,
-    );
-    await expect(failure).rejects.toBeInstanceOf(UnsafeArgumentError);
-    expect(server.requests).toHaveLength(0);
   });
 });

@@ -1,3 +1,5 @@
+// A call's abort signal while the call waits before sending: it ends the wait for a credential
+// provider, as axios ends a request whose signal fires.
 import { CanceledError, type InternalAxiosRequestConfig, type RawAxiosRequestConfig } from 'axios';
 import { fieldOf } from './fields.js';
 

@@ -1,6 +1,7 @@
 // The query string of a request, and when a path may be kept as text. This is the one query
 // encoder: `setSearchParams` writes an address's query with it, and the request builder writes
-// the relative address of every call with it, so both give the same bytes. It writes what
+// the relative address of every call with it (each value's text made and checked once, by
+// `values`), so both give the same bytes. It writes what
 // URLSearchParams writes (application/x-www-form-urlencoded) without building one per call.
 
 import { queryText } from './values.js';
@@ -26,18 +27,23 @@ export function formEncode(text: string): string {
 }
 
 /**
- * Appends one query argument to a query string, under its key already form-encoded: a list
- * as one repeated key per element, in order; any other value as its text; a null or absent
- * value (or list element) writes nothing.
+ * Appends one query argument to a query string, under its key already form-encoded: an array
+ * as one repeated key per element, in order; any other value as its text (`textOf`); a null or
+ * absent value (or array element) writes nothing. An array is walked once.
  */
-export function appendQueryValue(search: string, encodedKey: string, value: unknown): string {
+export function appendQueryValue(
+  search: string,
+  encodedKey: string,
+  value: unknown,
+  textOf: (item: unknown) => string = queryText,
+): string {
   if (value === null || value === undefined) return search;
   if (typeof value !== 'object' || !Array.isArray(value)) {
-    return `${search}${search ? '&' : ''}${encodedKey}=${formEncode(queryText(value))}`;
+    return `${search}${search ? '&' : ''}${encodedKey}=${formEncode(textOf(value))}`;
   }
-  for (const item of value) {
+  for (const item of value as unknown[]) {
     if (item !== null && item !== undefined) {
-      search += `${search ? '&' : ''}${encodedKey}=${formEncode(queryText(item))}`;
+      search += `${search ? '&' : ''}${encodedKey}=${formEncode(textOf(item))}`;
     }
   }
   return search;

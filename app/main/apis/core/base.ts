@@ -1,3 +1,6 @@
+// What each client's `base` module builds on: the controller base class that holds a controller
+// object's address, HTTP client and configuration, the `RequiredError` of a missing argument, the
+// array separators, and the default address without its trailing slashes.
 import type { AxiosInstance } from 'axios';
 import type { CoreConfiguration } from './configuration.js';
 import { fieldOf } from './fields.js';

@@ -1,3 +1,6 @@
+// The configuration a caller hands a controller or factory (credentials, base path, default
+// options, form builder), and the shapes its credentials may take; each client's `Configuration`
+// is this class under its own name.
 import type { RawAxiosRequestConfig } from 'axios';
 import { fieldOf } from './fields.js';
 import { isJsonMime } from './json-mime.js';
@@ -45,7 +48,8 @@ const FIELDS = [
  * Per-service settings handed to controllers and factories. Every field is optional and
  * left absent unless given; operations read `apiKey`, `accessToken`, `baseOptions` and
  * `formDataCtor` anew for every request they build, once, when the call begins. A field is
- * read as the HTTP client reads its config: never from `Object.prototype`.
+ * read as the HTTP client reads its config: never from `Object.prototype`. Anything but a
+ * record (or nothing) for the settings is refused with a `TypeError`.
  */
 export class CoreConfiguration {
   declare apiKey?: ApiKeySource;
@@ -57,6 +61,14 @@ export class CoreConfiguration {
   declare formDataCtor?: FormDataConstructor;
 
   constructor(param: ConfigurationParameters = {}) {
+    // A string here (a base path given alone, say) would otherwise be a record without fields,
+    // and every call would go to the default address.
+    if (param !== null && typeof param !== 'object' && typeof param !== 'function') {
+      throw new TypeError(
+        `The configuration takes a record of settings, not a ${typeof param}; ` +
+          'give a base path as { basePath: address }.',
+      );
+    }
     const target = this as ConfigurationParameters;
     for (const field of FIELDS) {
       const value = fieldOf(param, field);

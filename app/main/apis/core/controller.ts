@@ -1,7 +1,10 @@
+// The four layers of a controller (parameter creator, functional layer, factory and class),
+// made from its table of operations, with the types that carry each operation's signature and
+// documentation to every layer.
 import type { AxiosInstance, AxiosResponse, RawAxiosRequestConfig } from 'axios';
 import type { CoreBaseAPI } from './base.js';
 import type { CoreConfiguration } from './configuration.js';
-import { basePathOf, type RequestArguments, type RequestFunction } from './common.js';
+import type { RequestArguments, RequestFunction } from './common.js';
 import type { Operation } from './operation.js';
 import {
   buildRequestArguments,
@@ -9,7 +12,8 @@ import {
   requestArgumentsOf,
   type RequestPlan,
 } from './request-builder.js';
-import type { ClientProfile } from './template.js';
+import { basePathOf } from './send.js';
+import type { ClientProfile } from './client-profile.js';
 
 /** The table of a controller's operations, keyed by operation name. */
 export type OperationTable = Record<string, Operation<readonly unknown[], unknown>>;

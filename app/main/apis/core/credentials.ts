@@ -29,9 +29,26 @@ function putCredential(object: HeaderRecord, headerName: string, value: unknown,
   if (text !== undefined) object[headerName] = scheme + text;
 }
 
-/** Puts a bearer token (RFC 6750) into `Authorization`, as `putCredential` does. */
-const putBearer = (object: HeaderRecord, token: unknown) =>
-  putCredential(object, 'Authorization', token, 'Bearer ');
+/** The last token put into `Authorization`, and the header value made of it. */
+let lastToken: string | undefined;
+let lastBearer = '';
+
+/**
+ * Puts a bearer token (RFC 6750) into `Authorization`, as `putCredential` does. The header
+ * value of the same token as the last one is the same text, so it is made once.
+ */
+function putBearer(object: HeaderRecord, token: unknown) {
+  if (typeof token !== 'string' || token !== lastToken) {
+    putCredential(object, 'Authorization', token, 'Bearer ');
+    // A token that was put (and so passed the check) is remembered.
+    if (typeof token === 'string' && token !== '') {
+      lastToken = token;
+      lastBearer = object.Authorization!;
+    }
+    return;
+  }
+  object.Authorization = lastBearer;
+}
 
 /** Puts the API key for `keyParamName` from `source`: the key, a promise or a provider. */
 async function putApiKey(

@@ -1,3 +1,6 @@
+// How a field of an object that a caller hands over is read, so that a polluted
+// `Object.prototype` never becomes part of a request.
+
 /**
  * The field `key` of an object a caller hands over, read as the HTTP client reads its own
  * config: a property of the record itself or of a prototype below `Object.prototype` (a class

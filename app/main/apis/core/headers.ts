@@ -1,3 +1,5 @@
+// The headers of a request: the caller's header records (of any kind axios takes), copied
+// when the call begins, merged after the client's own.
 import { AxiosHeaders, type RawAxiosRequestConfig } from 'axios';
 import { fieldOf } from './fields.js';
 
@@ -6,7 +8,7 @@ type Headers = RawAxiosRequestConfig['headers'];
 /**
  * The headers that a header record of the caller's holds, as the HTTP client takes them: a
  * plain record or an `AxiosHeaders` by its own fields; anything else iterable (a `Headers`, a
- * `Map`, a list of pairs) by its name and value pairs, a name given twice taking both values.
+ * `Map`, an array of pairs) by its name and value pairs, a name given twice taking both values.
  */
 function entriesOf(record: object): object {
   if (
@@ -33,22 +35,36 @@ function entriesOf(record: object): object {
 }
 
 /**
- * The headers of a request: the call's own record (credentials, the header argument and the
- * content type), then the `headers` of `baseOptions`, then those of the call's `options`, a
- * later name replacing an earlier one of exactly the same letters. With neither, the call's
- * own record is the result.
+ * The caller's headers of a call, copied when the call begins: the `headers` of `baseOptions`,
+ * then those of the call's `options`, a later name replacing an earlier one of exactly the same
+ * letters. A change to either record meanwhile (while a credential provider is awaited) does not
+ * reach the request. Undefined when neither gives any.
  */
-export function mergeHeaders(
-  own: Record<string, string>,
+export function callersHeaders(
   baseOptions: RawAxiosRequestConfig | undefined,
   options: RawAxiosRequestConfig,
-): Headers {
+): Record<string, unknown> | undefined {
   const base = fieldOf(baseOptions, 'headers');
   const call = fieldOf(options, 'headers');
-  if (!base && !call) return own;
+  if (!base && !call) return undefined;
   return {
-    ...own,
     ...(base && typeof base === 'object' ? entriesOf(base) : base),
     ...(call && typeof call === 'object' ? entriesOf(call) : call),
   };
+}
+
+/**
+ * The headers of a request: its credentials, then the call's own (the header argument and the
+ * content type), then the caller's. With only one of them, that record is the result.
+ */
+export function requestHeaders(
+  credentials: Record<string, string>,
+  own: Record<string, string> | undefined,
+  callers: Record<string, unknown> | undefined,
+): Headers {
+  // The call's own records are the client's, so they are merged in place, which is much the
+  // cheaper; the caller's record is spread, so that none of its keys sets anything else.
+  if (callers === undefined)
+    return own === undefined ? credentials : Object.assign(credentials, own);
+  return { ...credentials, ...own, ...callers } as Headers;
 }

@@ -1,3 +1,5 @@
+// Which media types are JSON, for the configuration's `isJsonMime` and the JSON body.
+
 const JSON_MIME = /^(application\/json|[^;/ \t]+\/[^;/ \t]+[+]json)[ \t]*(;.*)?$/i;
 
 /**

@@ -1,8 +1,11 @@
+// An operation as data (method, path template, its arguments and where each goes), the helpers a
+// controller's table describes its operations with, and the checks that a table entry's path and
+// arguments agree, both when it compiles and when it is made.
 import type { Method } from 'axios';
 
 /**
  * Where an argument of an operation goes: a path placeholder, a query key, a header, the
- * JSON body, or a part of a multipart body (the JSON record, one file, or a list of files).
+ * JSON body, or a part of a multipart body (the JSON record, one file, or an array of files).
  */
 export type ArgumentPlace = 'path' | 'query' | 'header' | 'body' | 'record' | 'file' | 'files';
 
@@ -62,7 +65,7 @@ type OtherArguments<Args extends readonly unknown[]> = {
 };
 
 /**
- * The argument descriptors that an operation on `Path` lists: `path(name)` for each of its
+ * The argument descriptors that an operation on `Path` arrays: `path(name)` for each of its
  * placeholders, in path order, then a descriptor of another kind for each further element of
  * `Args`, equally required.
  */
@@ -101,7 +104,7 @@ const kind =
 /** A path placeholder's argument; always required. Its name is the placeholder's. */
 export const path = <Name extends string>(name: Name): Argument<true, 'path', Name> =>
   describe('path', name, true);
-/** A query argument: a single value or a list. */
+/** A query argument: a single value or an array. */
 export const query = kind('query');
 /** A header argument. */
 export const header = kind('header');
@@ -111,7 +114,7 @@ export const body = kind('body');
 export const record = kind('record');
 /** One file part of a multipart body. */
 export const file = kind('file');
-/** A list of file parts of a multipart body, all under one name. */
+/** An array of file parts of a multipart body, all under one name. */
 export const files = kind('files');
 
 /**

@@ -4,48 +4,47 @@
 // 1. A required argument that is null or undefined fails the call with the client's
 //    RequiredError, naming the first such argument in declared order; nothing else happens.
 // 2. Each path argument replaces its {placeholder} as exactly one path segment:
-//    encodeURIComponent(String(value)), a Date as value.toISOString().
-// 3. The config is `{ method, ...configuration.baseOptions, ...options }`.
-// 4. The client's credential headers are set; a credential provider is awaited, and the
-//    call's abort signal ends the wait.
-// 5. The other arguments, in declared order: a query argument that is not undefined is added
+//    encodeURIComponent(String(value)), a Date as its ISO text.
+// 3. The config is `{ method, ...configuration.baseOptions, ...options }`, and the header
+//    records of `baseOptions` and `options` are copied: all of it is read once, as the call
+//    begins, so a change meanwhile holds from the next call on.
+// 4. The other arguments, in declared order: a query argument that is not undefined is added
 //    to the query string, form-encoded as URLSearchParams does (an array as one repeated key
 //    per element; null adds nothing); a header argument that is neither null nor undefined
 //    sets its header; the parts of a multipart body (its JSON part, a file, an array of
 //    files) are appended to a new FormData.
-// 6. An operation with a body sets its Content-Type: "application/json" or
-//    "multipart/form-data".
-// 7. The headers are the operation's own, then those of `baseOptions`, then those of
-//    `options`; a later key replaces an equal one.
-// 8. The body is set last: JSON.stringify of the JSON body argument, or the FormData. An
-//    operation without a body leaves any `data` of the options as it is.
+// 5. An operation with a body sets its Content-Type: "application/json" or
+//    "multipart/form-data"; its body is the JSON text of the JSON body argument (a text as
+//    given), or the FormData. An operation without a body leaves any `data` of the options
+//    as it is.
+// 6. The client's credential headers are set; a credential provider is awaited, and the
+//    call's abort signal ends the wait.
+// 7. The headers are the credentials, then the operation's own, then those of `baseOptions`,
+//    then those of `options`; a later key replaces an equal one.
 //
-// Every value is sent exactly as given, or the call fails with `UnsafeArgumentError` before
-// anything is sent (see `values`). What is the same for every call of an operation (where
-// each argument goes, the fixed parts of the path, the query keys already form-encoded) is
-// worked out once, in the operation's plan, so a call only walks its own arguments.
+// Every value is read once and sent as the text that was checked, or the call fails with
+// `UnsafeArgumentError` before anything is sent (see `values`). What is the same for every
+// call of an operation (where each argument goes, the fixed parts of the path, the query keys
+// already form-encoded) is worked out once, in the operation's plan, so a call only walks its
+// own arguments.
 
 import type { Method, RawAxiosRequestConfig } from 'axios';
 import { untilAborted } from './abort.js';
 import { appendQueryValue, appendSearch, formEncode, isPlainPath } from './address.js';
-import {
-  DUMMY_BASE_URL,
-  serializeDataIfNeeded,
-  toPathString,
-  type RequestArguments,
-} from './common.js';
+import { DUMMY_BASE_URL, toPathString, type RequestArguments } from './common.js';
 import type { CoreConfiguration } from './configuration.js';
 import type { ArgumentPlace, Operation } from './operation.js';
 import { fieldOf } from './fields.js';
-import { mergeHeaders } from './headers.js';
-import type { ClientProfile } from './template.js';
+import { callersHeaders, requestHeaders } from './headers.js';
+import type { ClientProfile } from './client-profile.js';
 import {
-  checkBodyText,
-  checkQueryValue,
   filePart,
   fileParts,
   headerValue,
+  jsonBody,
+  jsonText,
   pathSegment,
+  queryItemText,
 } from './values.js';
 
 /** An argument that is neither a path value nor the JSON body, as a call takes it. */
@@ -56,6 +55,8 @@ interface PlannedArgument {
   readonly place: Exclude<ArgumentPlace, 'path' | 'body'>;
   /** Its name form-encoded, as a query key. */
   readonly key: string;
+  /** The checked text of one of its query values (or array elements). */
+  readonly textOf: (item: unknown) => string;
 }
 
 /** What every call of one operation does alike, worked out once. */
@@ -79,6 +80,8 @@ export interface RequestPlan {
   readonly plainPieces: boolean;
   /** The other arguments, in declared order. */
   readonly others: readonly PlannedArgument[];
+  /** Whether a header argument is among them. */
+  readonly ownHeaders: boolean;
   /** The JSON body's position and name, when the operation has one. */
   readonly bodyPosition: number;
   readonly bodyName: string;
@@ -106,7 +109,13 @@ export function planRequest(functionName: string, operation: Operation): Request
   const others: PlannedArgument[] = [];
   for (const [position, { name, place }] of args.entries()) {
     if (place !== 'path' && place !== 'body') {
-      others.push({ position, name, place, key: formEncode(name) });
+      others.push({
+        position,
+        name,
+        place,
+        key: formEncode(name),
+        textOf: (item) => queryItemText(functionName, name, item),
+      });
     }
   }
   const bodyPosition = args.findIndex((arg) => arg.place === 'body');
@@ -124,6 +133,7 @@ export function planRequest(functionName: string, operation: Operation): Request
     // A plain segment in place of each placeholder: what a path value adds is judged per call.
     plainPieces: isPlainPath(pathPieces.join('x')),
     others,
+    ownHeaders: others.some((argument) => argument.place === 'header'),
     bodyPosition,
     bodyName: bodyPosition === -1 ? 'body' : args[bodyPosition]!.name,
   });
@@ -165,24 +175,27 @@ function placePath(plan: RequestPlan, values: readonly unknown[]): string | URL 
 function placeArguments(
   plan: RequestPlan,
   values: readonly unknown[],
-  headers: Record<string, string>,
+  headers: Record<string, string> | undefined,
   form: FormData | undefined,
 ): string {
   const functionName = plan.functionName;
   let search = '';
-  for (const { position, name, place, key } of plan.others) {
+  for (const argument of plan.others) {
+    const { position, name, place, key } = argument;
     const value = values[position];
     if (value === undefined) continue;
     switch (place) {
       case 'query':
-        checkQueryValue(functionName, name, value);
-        search = appendQueryValue(search, key, value);
+        search = appendQueryValue(search, key, value, argument.textOf);
         break;
       case 'header':
-        if (value !== null) headers[name] = headerValue(name, value);
+        if (value !== null && headers) headers[name] = headerValue(name, value);
         break;
       case 'record':
-        form?.append(name, new Blob([JSON.stringify(value)], { type: 'application/json' }));
+        form?.append(
+          name,
+          new Blob([jsonText(functionName, name, value)], { type: 'application/json' }),
+        );
         break;
       case 'file':
         if (value !== null) form?.append(name, filePart(functionName, name, value));
@@ -225,39 +238,62 @@ export function requestArgumentsOf(
   checkRequired(client, plan, values);
   const path = placePath(plan, values);
 
+  // Everything the call is given is read here, once, when it begins: its options, its
+  // configuration's `baseOptions` and both their header records are copied, and every argument
+  // is turned into what is sent; only the credentials may have to be waited for.
   const baseOptions = fieldOf(configuration, 'baseOptions');
-  const requestOptions: RawAxiosRequestConfig = {
-    method: plan.method,
-    ...baseOptions,
-    ...options,
-  };
-  const headers: Record<string, string> = {};
+  const requestOptions: RawAxiosRequestConfig =
+    baseOptions === undefined && options === NO_OPTIONS
+      ? { method: plan.method }
+      : { method: plan.method, ...baseOptions, ...options };
+  const callers = callersHeaders(baseOptions, options);
   const kind = plan.body;
   const form =
     kind === 'multipart' ? new (fieldOf(configuration, 'formDataCtor') ?? FormData)() : undefined;
 
-  /** The rest of the arguments, once the credentials are in the headers. */
-  const complete = (): RequestArguments => {
-    const search = placeArguments(plan, values, headers, form);
-    if (kind !== 'none') headers['Content-Type'] = CONTENT_TYPES[kind];
-    const url = relativeAddress(path, search);
+  // The call's own headers: the header argument's and the content type, when it has either.
+  const own: Record<string, string> | undefined =
+    plan.ownHeaders || kind !== 'none' ? {} : undefined;
+  const search = placeArguments(plan, values, own, form);
+  if (kind !== 'none') own!['Content-Type'] = CONTENT_TYPES[kind];
+  const url = relativeAddress(path, search);
 
-    requestOptions.headers = mergeHeaders(headers, baseOptions, options);
+  if (kind === 'json') {
+    const contentType = callers?.['Content-Type'] ?? own!['Content-Type'];
+    const isJson =
+      configuration && typeof contentType === 'string'
+        ? configuration.isJsonMime(contentType)
+        : true;
+    requestOptions.data = jsonBody(
+      plan.functionName,
+      plan.bodyName,
+      values[plan.bodyPosition],
+      isJson,
+    );
+  }
+  if (kind === 'multipart') requestOptions.data = form;
 
-    if (kind === 'json') {
-      const data = serializeDataIfNeeded(values[plan.bodyPosition], requestOptions, configuration);
-      checkBodyText(plan.functionName, plan.bodyName, data);
-      requestOptions.data = data;
-    }
-    if (kind === 'multipart') requestOptions.data = form;
-
-    return { url, options: requestOptions };
-  };
-
+  const credentials: Record<string, string> = {};
   // A provider may take its time; the call's abort signal ends the wait.
-  const settingCredentials = client.setCredentials(headers, configuration);
-  if (settingCredentials) return untilAborted(settingCredentials, requestOptions).then(complete);
-  return complete();
+  const settingCredentials = client.setCredentials(credentials, configuration);
+  if (settingCredentials) {
+    return untilAborted(settingCredentials, requestOptions).then(() =>
+      completed(url, requestOptions, credentials, own, callers),
+    );
+  }
+  return completed(url, requestOptions, credentials, own, callers);
+}
+
+/** The request arguments of a call, once its credentials are in their record. */
+function completed(
+  url: string,
+  options: RawAxiosRequestConfig,
+  credentials: Record<string, string>,
+  own: Record<string, string> | undefined,
+  callers: Record<string, unknown> | undefined,
+): RequestArguments {
+  options.headers = requestHeaders(credentials, own, callers);
+  return { url, options };
 }
 
 /** The request arguments of one call of an operation, as a promise. */

@@ -4,8 +4,8 @@
 
 /**
  * Raised before anything is sent when an argument's value would change where a request
- * goes or how it is framed, or would go out other than as given: a base address with a query
- * or fragment, a path value that is a dot segment, a header value or credential that a header
+ * goes or how it is framed, or would go out other than as given: a base address that is not a
+ * string, lacks its scheme or holds a query or fragment, a path value that is a dot segment, a header value or credential that a header
  * cannot carry exactly, a file argument that is not a file, a value that has no exact text, a
  * text that UTF-8 cannot encode exactly.
  */
@@ -15,12 +15,13 @@ export class UnsafeArgumentError extends Error {
   constructor(
     public field: string,
     msg?: string,
+    options?: ErrorOptions,
   ) {
-    super(msg);
+    super(msg, options);
   }
 }
 
-/** What a value is, for a message: "a Buffer", "a string", "a list", "null". */
+/** What a value is, for a message: "a Buffer", "a string", "an array", "null". */
 function kindOf(value: unknown): string {
   if (value === null) return 'null';
   if (typeof value === 'string') return 'a string';
@@ -43,12 +44,56 @@ function unencodableText(functionName: string, paramName: string): UnsafeArgumen
   );
 }
 
-function textless(functionName: string, paramName: string, kind: string): UnsafeArgumentError {
+function textless(
+  functionName: string,
+  paramName: string,
+  kind: string,
+  cause?: unknown,
+): UnsafeArgumentError {
   return new UnsafeArgumentError(
     paramName,
     `${functionName}: the argument "${paramName}" is ${kind}, which has no exact text; ` +
       'nothing was sent.',
+    cause === undefined ? undefined : { cause },
   );
+}
+
+// JSON texts ---------------------------------------------------------------------------------
+
+/**
+ * The JSON text of an argument, as the query (for a record or array inside it), a JSON body
+ * and a multipart record send it. A value without one is refused: JSON would write
+ * "undefined" or nothing for a Symbol, a function or an object whose `toJSON` returns nothing,
+ * and fails on a BigInt anywhere or a record that refers to itself.
+ */
+export function jsonText(functionName: string, paramName: string, value: unknown): string {
+  let failure: unknown;
+  try {
+    const text: unknown = JSON.stringify(value);
+    if (typeof text === 'string') return text;
+  } catch (error) {
+    failure = error;
+  }
+  const why = failure === undefined ? 'which has no JSON text' : 'which JSON cannot write';
+  throw new UnsafeArgumentError(
+    paramName,
+    `${functionName}: the argument "${paramName}" is ${kindOf(value)}, ${why}; nothing was sent.`,
+    failure === undefined ? undefined : { cause: failure },
+  );
+}
+
+/**
+ * The JSON text of a header argument, or undefined for a value that has none: NaN, an
+ * infinity, and whatever `jsonText` refuses.
+ */
+function headerJsonText(value: unknown): string | undefined {
+  if (typeof value === 'number' && !Number.isFinite(value)) return undefined;
+  try {
+    const text: unknown = JSON.stringify(value);
+    return typeof text === 'string' ? text : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 // Header values ------------------------------------------------------------------------------
@@ -71,18 +116,6 @@ function checkHeaderText(headerName: string, text: string): void {
   }
 }
 
-/** The JSON text of a header argument, or undefined for a value that has none. */
-function jsonText(value: unknown): string | undefined {
-  if (typeof value === 'number' && !Number.isFinite(value)) return undefined;
-  try {
-    // Undefined for a Symbol, a function or an object whose toJSON yields nothing.
-    return JSON.stringify(value);
-  } catch {
-    // A BigInt, or an object that holds one or refers to itself.
-    return undefined;
-  }
-}
-
 /**
  * The text of a header argument: a string unchanged, anything else as its JSON text (a finite
  * number as its decimal text). An empty text goes out as an empty header; any other value
@@ -94,7 +127,7 @@ export function headerValue(paramName: string, value: unknown): string {
     if (value !== '') checkHeaderText(paramName, value);
     return value;
   }
-  const text = jsonText(value);
+  const text = headerJsonText(value);
   if (text === undefined) {
     throw new UnsafeArgumentError(
       paramName,
@@ -131,23 +164,60 @@ const invalidDate = (functionName: string, paramName: string) =>
   textless(functionName, paramName, 'an invalid Date');
 
 /**
- * The text of a path value as one percent-encoded path segment: a Date as its ISO text,
- * anything else as its text. "." and ".." would be resolved away as dot segments and send
+ * The ISO text of a Date, read once: the text that is checked is the text that is sent. An
+ * invalid Date has none, and neither has a Date whose `toISOString` returns no string.
+ */
+function dateText(functionName: string, paramName: string, date: Date): string {
+  if (Number.isNaN(date.getTime())) throw invalidDate(functionName, paramName);
+  let text: unknown;
+  try {
+    text = date.toISOString();
+  } catch (failure) {
+    throw textless(functionName, paramName, 'a Date without an ISO text', failure);
+  }
+  if (typeof text !== 'string')
+    throw textless(functionName, paramName, 'a Date without an ISO text');
+  return text;
+}
+
+/** Whether an object says, through its `toJSON`, that it has no text. */
+function declaresNoText(value: object): boolean {
+  const toJSON = (value as { toJSON?: unknown }).toJSON;
+  return typeof toJSON === 'function' && (toJSON as () => unknown).call(value) === undefined;
+}
+
+/**
+ * The text of a path value as one percent-encoded path segment, made once: a Date as its ISO
+ * text, anything else as its text. "." and ".." would be resolved away as dot segments and send
  * the request elsewhere, so they are refused, as are a string with a lone surrogate, which has
- * no UTF-8 form, and a value with no exact text (a Symbol, an invalid Date).
+ * no UTF-8 form, and a value with no exact text: a Symbol, a function, an invalid Date, an
+ * object whose `toJSON` returns nothing, and one whose text cannot be made (a record without a
+ * prototype, an array holding a Symbol).
  */
 export function pathSegment(functionName: string, paramName: string, value: unknown): string {
-  // A number's decimal text is never a dot segment and always well formed.
-  if (typeof value === 'number') return encodeURIComponent(value);
-  if (typeof value === 'symbol') throw textless(functionName, paramName, 'a Symbol');
+  // A number's decimal text is never a dot segment and always well formed; an integer's is
+  // digits and a sign, which a path segment carries as they are.
+  if (typeof value === 'number') {
+    return Number.isSafeInteger(value) ? `${value}` : encodeURIComponent(value);
+  }
   let text: string;
   if (typeof value === 'string') {
     text = value;
+  } else if (typeof value === 'symbol' || typeof value === 'function') {
+    throw textless(functionName, paramName, kindOf(value));
   } else if (value instanceof Date) {
-    if (Number.isNaN(value.getTime())) throw invalidDate(functionName, paramName);
-    text = value.toISOString();
+    text = dateText(functionName, paramName, value);
   } else {
-    text = String(value);
+    if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+      if (declaresNoText(value)) {
+        throw textless(functionName, paramName, kindOf(value));
+      }
+    }
+    try {
+      text = String(value);
+    } catch (failure) {
+      throw textless(functionName, paramName, kindOf(value), failure);
+    }
   }
   if (text === '.' || text === '..') {
     throw new UnsafeArgumentError(
@@ -160,40 +230,34 @@ export function pathSegment(functionName: string, paramName: string, value: unkn
 }
 
 /**
- * Refuses a single query value (or list element) that would not go out exactly: a string with
- * a lone surrogate, a Symbol, an invalid Date. Numbers and booleans always have their text.
+ * The text of one query value (or array element), made once and checked: a string as it is,
+ * when UTF-8 carries it; a number, boolean or BigInt as its text; a Date as its ISO text, when
+ * it has one UTF-8 carries; a record or array inside as its JSON text. A Symbol, a function and
+ * a value without a JSON text are refused.
  */
-function checkQueryItem(functionName: string, paramName: string, item: unknown): void {
+export function queryItemText(functionName: string, paramName: string, item: unknown): string {
   switch (typeof item) {
     case 'string':
       if (!isWellFormed(item)) throw unencodableText(functionName, paramName);
-      return;
-    case 'symbol':
-      throw textless(functionName, paramName, 'a Symbol');
-    case 'object':
-      if (item instanceof Date && Number.isNaN(item.getTime())) {
-        throw invalidDate(functionName, paramName);
-      }
-      return;
+      return item;
+    case 'number':
+    case 'boolean':
+    case 'bigint':
+      return `${item}`;
+    case 'object': {
+      if (!(item instanceof Date)) return jsonText(functionName, paramName, item);
+      const text = dateText(functionName, paramName, item);
+      if (!isWellFormed(text)) throw unencodableText(functionName, paramName);
+      return text;
+    }
+    default:
+      throw textless(functionName, paramName, kindOf(item));
   }
 }
 
 /**
- * Refuses a query value that would not go out exactly: a string (or a list's text) with a lone
- * surrogate, or a value (or list element) with no exact text. Records and lists inside are
- * written as JSON text, which is always exact.
- */
-export function checkQueryValue(functionName: string, paramName: string, value: unknown): void {
-  if (typeof value === 'object' && Array.isArray(value)) {
-    for (const item of value) checkQueryItem(functionName, paramName, item);
-  } else {
-    checkQueryItem(functionName, paramName, value);
-  }
-}
-
-/**
- * One query value as text: a date as its ISO text, an object or array as its JSON text,
- * anything else as its text.
+ * One query value as text, unchecked, as `setSearchParams` writes it: a date as its ISO text,
+ * an object or array as its JSON text, anything else as its text.
  */
 export function queryText(value: unknown): string {
   if (typeof value !== 'object') return `${value as string | number | boolean}`;
@@ -202,19 +266,67 @@ export function queryText(value: unknown): string {
 
 // Base addresses -----------------------------------------------------------------------------
 
+/** The user info of an address ("user:password@"), after its scheme and "//" if it has them. */
+const USER_INFO = /^((?:[a-z][a-z\d+\-.]*:)?\/\/)?[^/?#]*@/i;
+
 /**
- * Why a base address cannot take an operation's path, or undefined when it can. The path and
- * query are appended to the base address as text, so a base address holding "?" or "#" would
- * carry them in its own query or fragment, and the request would go to another address than
- * the operation's: it is refused (`field` "basePath").
+ * A base address as a message may quote it: its user info and whatever follows its query or
+ * fragment mark are left out, since either may hold a credential.
  */
-export function baseAddressRefusal(base: string): UnsafeArgumentError | undefined {
-  if (!base.includes('?') && !base.includes('#')) return undefined;
-  return new UnsafeArgumentError(
-    'basePath',
-    `The base path "${base}" holds a query or fragment ("?" or "#"), so it cannot take ` +
-      "an operation's path; nothing was sent.",
-  );
+function quotedBase(base: string): string {
+  const withoutUser = base.replace(USER_INFO, '$1***@');
+  const mark = withoutUser.search(/[?#]/);
+  return mark === -1 || mark === withoutUser.length - 1
+    ? withoutUser
+    : `${withoutUser.slice(0, mark + 1)}…`;
+}
+
+/**
+ * An address that begins with a host and a port but no scheme ("127.0.0.1:8080",
+ * "localhost:8080/api", user info before it or not), or with "//": URL parsing would take its
+ * host for a scheme, or find no scheme at all, so it is sent nowhere it names.
+ */
+const WITHOUT_SCHEME = /^(?:\/\/|(?:[^\s/?#@]*@)?(?:\[[^\]/?#]*\]|[^\s/?#@:[\]]+):\d+(?:[/?#]|$))/;
+
+/** The last base address that was found fit, so that a controller's calls check it once. */
+let lastFit: string | undefined;
+
+/**
+ * Why a base address cannot take an operation's path, or undefined when it can (`field`
+ * "basePath"). It must be a string: a URL object is refused, as is any other value. The path
+ * and query are appended to it as text, so a base address holding "?" or "#" would carry them
+ * in its own query or fragment, and the request would go to another address than the
+ * operation's. One that begins with a host and port, or with "//", lacks its scheme. A base
+ * address without an origin ("", "/api") is left to the HTTP client's `baseURL` to place.
+ */
+export function baseAddressRefusal(base: unknown): UnsafeArgumentError | undefined {
+  if (base === lastFit) return undefined;
+  if (typeof base !== 'string') {
+    const given = base instanceof URL ? 'a URL object' : kindOf(base);
+    return new UnsafeArgumentError(
+      'basePath',
+      `The base path must be a string, not ${given}` +
+        (base instanceof URL ? ' (give its text, url.href)' : '') +
+        '; nothing was sent.',
+    );
+  }
+  if (base.includes('?') || base.includes('#')) {
+    return new UnsafeArgumentError(
+      'basePath',
+      `The base path "${quotedBase(base)}" holds a query or fragment ("?" or "#"), so it ` +
+        "cannot take an operation's path; nothing was sent.",
+    );
+  }
+  if (WITHOUT_SCHEME.test(base)) {
+    const shown = quotedBase(base);
+    return new UnsafeArgumentError(
+      'basePath',
+      `The base path "${shown}" has no scheme; give it with one, as ` +
+        `"http://${shown.replace(/^\/\//, '')}"; nothing was sent.`,
+    );
+  }
+  lastFit = base;
+  return undefined;
 }
 
 // Files --------------------------------------------------------------------------------------
@@ -244,8 +356,8 @@ export function filePart(functionName: string, paramName: string, value: unknown
 }
 
 /**
- * The parts of a list of files, in list order: each element a Blob or File, null and absent
- * elements left out. A value that is not a list is refused, a single file included.
+ * The parts of an array of files, in array order: each element a Blob or File, null and absent
+ * elements left out. A value that is not an array is refused, a single file included.
  */
 export function fileParts(functionName: string, paramName: string, value: unknown): Blob[] {
   if (!Array.isArray(value)) {
@@ -267,11 +379,19 @@ export function fileParts(functionName: string, paramName: string, value: unknow
 // Bodies -------------------------------------------------------------------------------------
 
 /**
- * Refuses a body text that UTF-8 cannot carry exactly. A value's JSON text is always well
- * formed; a string taken as already serialised may not be.
+ * The JSON body to send, made once: a string is taken as already serialised and must be one
+ * UTF-8 carries exactly; with a JSON Content-Type, any other value as its JSON text (an absent
+ * one as "{}"), refused when it has none; with another Content-Type, the value as given.
  */
-export function checkBodyText(functionName: string, paramName: string, data: unknown): void {
-  if (typeof data === 'string' && !isWellFormed(data)) {
-    throw unencodableText(functionName, paramName);
+export function jsonBody(
+  functionName: string,
+  paramName: string,
+  value: unknown,
+  isJson: boolean,
+): unknown {
+  if (typeof value === 'string') {
+    if (!isWellFormed(value)) throw unencodableText(functionName, paramName);
+    return value;
   }
+  return isJson ? jsonText(functionName, paramName, value === undefined ? {} : value) : value;
 }

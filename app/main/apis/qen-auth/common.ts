@@ -1,4 +1,4 @@
-import { clientProfile } from '../core/template.js';
+import { clientProfile } from '../core/client-profile.js';
 import { BASE_PATH, RequiredError } from './base.js';
 
 export {

@@ -1,3 +1,5 @@
+// The request builder (`request-builder`): how a call's arguments, options and configuration
+// become its request, through the four layers, on the wire.
 import axios from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BASE_PATH, RequiredError } from '../../app/main/apis/zlk/base.js';
@@ -113,27 +115,6 @@ describe('required arguments', () => {
   it('lets an empty text and zero pass', async () => {
     await api().getPair('', '');
     expect(target()).toBe('/pairs//entries/');
-  });
-});
-
-describe('the header argument', () => {
-  it.each([
-    [[7], '7'],
-    [['abc'], 'abc'],
-    [[null], undefined],
-    [[], undefined],
-  ])('findItems(%j) sends accountId %o', async (args, expected) => {
-    await api().findItems(...(args as [number]));
-    expect(server.only().headers['accountid']).toBe(expected);
-  });
-
-  it('refuses a value that would split the header, before sending', async () => {
-    for (const value of ['1\r\nX-Injected: yes', '1\n', '\r']) {
-      const failure = api().findItems(value);
-      await expect(failure).rejects.toBeInstanceOf(UnsafeArgumentError);
-      await expect(failure).rejects.toMatchObject({ field: 'accountId' });
-    }
-    expect(server.requests).toHaveLength(0);
   });
 });
 
@@ -342,38 +323,5 @@ describe('credentials', () => {
       undefined,
       undefined,
     ]);
-  });
-});
-
-describe('overlapping calls on one controller object', () => {
-  it('never mix their headers, queries or credentials', async () => {
-    const delay = () => new Promise((resolve) => setTimeout(resolve, Math.random() * 15));
-    let issued = 0;
-    const configuration = new Configuration({
-      apiKey: async (name) => {
-        await delay();
-        return `${name}:${issued}`;
-      },
-      accessToken: async () => {
-        await delay();
-        return `token-${issued}`;
-      },
-    });
-    const controller = api(configuration);
-    const count = 200;
-    await Promise.all(
-      Array.from({ length: count }, (_, call) => {
-        issued = call;
-        return controller.getItem(call, `kind-${call}`, undefined, undefined, undefined, {
-          headers: { 'X-Call': String(call) },
-        });
-      }),
-    );
-    expect(server.requests).toHaveLength(count);
-    for (const request of server.requests) {
-      const call = request.headers['x-call'];
-      expect(request.url).toBe(`/items/${call}?kind=kind-${call}`);
-    }
-    expect(new Set(server.requests.map((request) => request.headers['x-call'])).size).toBe(count);
   });
 });

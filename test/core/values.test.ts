@@ -1,7 +1,10 @@
+// What an argument's value may be in each place of a request (`values`): files, path and query
+// texts, JSON texts and the header argument. Each goes out exactly as given, or the call is
+// refused with `UnsafeArgumentError` before anything is sent.
 import { createReadStream } from 'node:fs';
 import { Readable } from 'node:stream';
 import { fileURLToPath } from 'node:url';
-import axios, { isCancel, type AxiosInstance, type RawAxiosRequestConfig } from 'axios';
+import axios, { type AxiosInstance, type RawAxiosRequestConfig } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Configuration as SignInConfiguration } from '../../app/main/apis/qen-auth/configuration.js';
 import { AuthControllerApi } from '../../app/main/apis/qen-auth/requests/auth-controller-api.js';
@@ -10,12 +13,15 @@ import { UnsafeArgumentError } from '../../app/main/apis/zlk/common.js';
 import { Configuration } from '../../app/main/apis/zlk/configuration.js';
 import { BannerCmsControllerApi } from '../../app/main/apis/zlk/requests/banner-cms-controller-api.js';
 import { BreloFileApi } from '../../app/main/apis/zlk/requests/brelo-file-api.js';
+import { InstallControllerApi } from '../../app/main/apis/zlk/requests/install-controller-api.js';
 import { InstallSymbolCmsControllerApi } from '../../app/main/apis/zlk/requests/install-symbol-cms-controller-api.js';
 import { SpaceApi } from '../../app/main/apis/zlk/requests/space-api.js';
 import { ReportErrorControllerApi } from '../../app/main/apis/zlk/requests/report-error-controller-api.js';
 import { UtilityCMSControllerApi } from '../../app/main/apis/zlk/requests/utility-cmscontroller-api.js';
 import { busboyParts } from '../support/busboy-parts.js';
+import { SENDABLE, UNSENDABLE } from '../support/header-values.js';
 import { useRecordingServer } from '../support/recording-server.js';
+import { SampleApi } from '../support/sample-controller.js';
 
 const server = useRecordingServer();
 afterEach(() => server.reset());
@@ -362,80 +368,363 @@ describe('query and path texts', () => {
   });
 });
 
-describe('an abort signal', () => {
-  const never = () => new Promise<string>(() => {});
-  /** A call of each client whose key comes from `apiKey`, with the call's options. */
-  const calls = [
-    [
-      'platform',
-      (apiKey: () => Promise<string>, options: object) =>
-        new BreloFileApi(new Configuration({ apiKey }), server.url).getFileDetail(
-          7,
-          undefined,
-          options,
-        ),
-    ],
-    [
-      'platform, bearer token',
-      (accessToken: () => Promise<string>, options: object) =>
-        new BreloFileApi(new Configuration({ accessToken }), server.url).getFileDetail(
-          7,
-          undefined,
-          options,
-        ),
-    ],
-    [
-      'sign-in',
-      (apiKey: () => Promise<string>, options: object) =>
-        new AuthControllerApi(new SignInConfiguration({ apiKey }), server.url).tokenValidate(
-          options,
-        ),
-    ],
-  ] as const;
+describe('the header argument', () => {
+  const findInstalls = (accountId: unknown) =>
+    new InstallControllerApi(undefined, server.url).findInstalls(
+      undefined,
+      undefined,
+      undefined,
+      accountId as number,
+    );
+  const findItems = (...args: unknown[]) =>
+    new SampleApi(undefined, server.url).findItems(...(args as [number]));
 
-  describe.each(calls)('of a %s call', (_client, send) => {
-    it.each([
-      ['per call, on a timer', () => ({ signal: AbortSignal.timeout(50) })],
-      [
-        'per call, aborted by hand',
-        () => {
-          const controller = new AbortController();
-          setTimeout(() => controller.abort(), 50);
-          return { signal: controller.signal };
-        },
-      ],
-      ['already aborted', () => ({ signal: AbortSignal.abort() })],
-    ])('ends the wait for a provider that never settles: %s', async (_how, options) => {
-      const started = performance.now();
-      const failure = await failureOf(send(never, options()));
-      expect(performance.now() - started).toBeLessThan(1000);
-      expect(isCancel(failure)).toBe(true);
-      expect(failure).toMatchObject({ name: 'CanceledError', code: 'ERR_CANCELED' });
-      expect(server.requests).toHaveLength(0);
-    });
-
-    it('lets a provider that settles in time go on as before', async () => {
-      const soon = () => new Promise<string>((resolve) => setTimeout(() => resolve('key'), 10));
-      const response = await send(soon, { signal: AbortSignal.timeout(2000) });
-      expect(response.status).toBe(200);
-      expect(server.requests).toHaveLength(1);
-    });
-
-    it("hands on the provider's own failure", async () => {
-      const failing = () => Promise.reject(new Error('no key today'));
-      const failure = await failureOf(send(failing, { signal: AbortSignal.timeout(2000) }));
-      expect(failure?.message).toBe('no key today');
-      expect(server.requests).toHaveLength(0);
-    });
+  it.each([
+    [[7], '7'],
+    [['abc'], 'abc'],
+    [[null], undefined],
+    [[], undefined],
+  ])('findItems(%j) sends accountId %o', async (args, expected) => {
+    await findItems(...args);
+    expect(server.only().headers['accountid']).toBe(expected);
   });
 
-  it('in baseOptions bounds every call made with the configuration', async () => {
-    const configuration = new Configuration({
-      apiKey: never,
-      baseOptions: { signal: AbortSignal.timeout(50) },
-    });
-    const failure = await failureOf(new BreloFileApi(configuration, server.url).getFileDetail(7));
-    expect(isCancel(failure)).toBe(true);
+  it('refuses a value that would split the header, before sending', async () => {
+    for (const value of ['1\r\nX-Injected: yes', '1\n', '\r', '7\r\nX-Injected: 1']) {
+      const failure = findItems(value);
+      await expect(failure).rejects.toBeInstanceOf(UnsafeArgumentError);
+      await expect(failure).rejects.toMatchObject({ field: 'accountId' });
+      await expect(findInstalls(value)).rejects.toBeInstanceOf(UnsafeArgumentError);
+    }
     expect(server.requests).toHaveLength(0);
+  });
+
+  it.each(UNSENDABLE)(
+    'with %s is refused as a credential is, before sending',
+    async (_what, value) => {
+      const failure = (await findInstalls(value).catch((error: unknown) => error)) as Error;
+      const asCredential = (await new BreloFileApi(new Configuration({ apiKey: value }), server.url)
+        .getFileDetail(7)
+        .catch((error: unknown) => error)) as Error;
+      expect(failure).toBeInstanceOf(UnsafeArgumentError);
+      expect(failure).toMatchObject({ field: 'accountId' });
+      // One rule, one message: only the header's name differs.
+      expect(failure.message.replace('accountId', 'SPACE-KEY')).toBe(asCredential.message);
+      expect(server.requests).toHaveLength(0);
+    },
+  );
+
+  it.each([
+    ['NaN', NaN],
+    ['Infinity', Infinity],
+    ['-Infinity', -Infinity],
+    ['a BigInt', 10n],
+    ['a Symbol', Symbol('s')],
+    ['a function', () => 7],
+  ])('that is %s, which has no JSON text, is refused before sending', async (_what, value) => {
+    const failure = (await findInstalls(value).catch((error: unknown) => error)) as Error;
+    expect(failure).toBeInstanceOf(UnsafeArgumentError);
+    expect(failure).toMatchObject({ field: 'accountId' });
+    expect(failure.message).toContain('takes a string or a value with a JSON text');
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a number', 7, '7'],
+    ['zero', 0, '0'],
+    ['a negative fraction', -1.5, '-1.5'],
+    ...SENDABLE.map((text): [string, unknown, string] => [JSON.stringify(text), text, text]),
+    ['a record, as its JSON text', { a: 1 }, '{"a":1}'],
+    ['the empty text, as an empty header', '', ''],
+  ])('goes out exactly: %s', async (_what, value, sent) => {
+    await findInstalls(value);
+    expect(server.only().headers['accountid']).toBe(sent);
+  });
+});
+
+describe('values without an exact text, in every place a value goes', () => {
+  /** Each place of a request a value can take, with the argument's name and what arrived. */
+  const places = {
+    query: {
+      field: 'keyword',
+      send: (value: unknown) =>
+        new BreloFileApi(undefined, server.url).getChildren(1, undefined, value as string),
+      sent: () => new URLSearchParams(server.only().url.split('?')[1]).get('keyword'),
+    },
+    'query list': {
+      field: 'sort',
+      send: (value: unknown) =>
+        new BreloFileApi(undefined, server.url).getChildren(
+          1,
+          undefined,
+          undefined,
+          undefined,
+          undefined,
+          undefined,
+          undefined,
+          [value] as string[],
+        ),
+      sent: () => new URLSearchParams(server.only().url.split('?')[1]).get('sort'),
+    },
+    path: {
+      field: 'fileSn',
+      send: (value: unknown) =>
+        new BreloFileApi(undefined, server.url).getFileDetail(value as number),
+      sent: () => decodeURIComponent(server.only().path.split('/').at(-1)!),
+    },
+    header: {
+      field: 'accountId',
+      send: (value: unknown) =>
+        new InstallControllerApi(undefined, server.url).findInstalls(
+          undefined,
+          undefined,
+          undefined,
+          value as number,
+        ),
+      sent: () => server.only().headers['accountid'],
+    },
+    'JSON body': {
+      field: 'spaceRequestCreate',
+      send: (value: unknown) =>
+        new SpaceApi(undefined, server.url).createSpace(value as Record<string, unknown>),
+      sent: () => server.only().text,
+    },
+    'multipart record': {
+      field: 'request',
+      send: (value: unknown) =>
+        new ReportErrorControllerApi(undefined, server.url).createReportError(
+          value as Record<string, unknown>,
+          [],
+        ),
+      sent: () => server.only().parts[0]?.text,
+    },
+  };
+  type Place = keyof typeof places;
+
+  const cyclic: Record<string, unknown> = { name: 'loop' };
+  cyclic['self'] = cyclic;
+  const refused = 'refused';
+  /**
+   * Each value, and what each place does with it: refuses it, or sends the text given. A record
+   * in a path goes out as its text (`String`), not its JSON text, so the rows of records that
+   * have a text leave the path out.
+   */
+  const values: Array<[string, () => unknown, Partial<Record<Place, string>>]> = [
+    [
+      'an object whose toJSON returns undefined',
+      () => ({ toJSON: () => undefined }),
+      {
+        query: refused,
+        'query list': refused,
+        path: refused,
+        header: refused,
+        'JSON body': refused,
+        'multipart record': refused,
+      },
+    ],
+    [
+      'a function',
+      () => () => 1,
+      {
+        query: refused,
+        'query list': refused,
+        path: refused,
+        header: refused,
+        'JSON body': refused,
+        'multipart record': refused,
+      },
+    ],
+    [
+      'a record holding a BigInt',
+      () => ({ size: 1n }),
+      {
+        query: refused,
+        'query list': refused,
+        header: refused,
+        'JSON body': refused,
+        'multipart record': refused,
+      },
+    ],
+    [
+      'a BigInt, which has a decimal text but no JSON text',
+      () => 12n,
+      {
+        query: '12',
+        'query list': '12',
+        path: '12',
+        header: refused,
+        'JSON body': refused,
+        'multipart record': refused,
+      },
+    ],
+    [
+      'a record that holds itself',
+      () => cyclic,
+      {
+        query: refused,
+        'query list': refused,
+        header: refused,
+        'JSON body': refused,
+        'multipart record': refused,
+      },
+    ],
+    [
+      'a record without a prototype',
+      () => Object.assign(Object.create(null) as object, { a: 1 }),
+      {
+        query: '{"a":1}',
+        'query list': '{"a":1}',
+        path: refused,
+        header: '{"a":1}',
+        'JSON body': '{"a":1}',
+        'multipart record': '{"a":1}',
+      },
+    ],
+    [
+      'a Symbol inside a nested list, which JSON writes as null',
+      () => [['a', Symbol('s')]],
+      {
+        'query list': '[["a",null]]',
+        path: refused,
+        header: '[["a",null]]',
+        'JSON body': '[["a",null]]',
+        'multipart record': '[["a",null]]',
+      },
+    ],
+  ];
+
+  it.each(
+    values.flatMap(([what, make, outcomes]) =>
+      Object.entries(outcomes).map(
+        ([place, outcome]) => [what, place as Place, outcome, make] as const,
+      ),
+    ),
+  )('%s, as the %s, is %s', async (_what, place, outcome, make) => {
+    const { field, send, sent } = places[place];
+    const failure = await failureOf(send(make()));
+    if (outcome === refused) {
+      expect(failure).toBeInstanceOf(UnsafeArgumentError);
+      expect(failure).toMatchObject({ field });
+      expect(server.requests).toHaveLength(0);
+    } else {
+      expect(failure).toBeUndefined();
+      expect(sent()).toBe(outcome);
+    }
+  });
+});
+
+describe('a value that answers differently on each read', () => {
+  /** An array whose first element reads as `first` once, then as `later`, and counts its reads. */
+  function changingElement(first: string, later: string) {
+    const reads = { count: 0 };
+    const array: string[] = [];
+    Object.defineProperty(array, 0, {
+      enumerable: true,
+      get: () => (reads.count++ === 0 ? first : later),
+    });
+    return { array, reads };
+  }
+  /** The same through a Proxy over a plain array. */
+  function changingProxy(first: string, later: string) {
+    const reads = { count: 0 };
+    const array = new Proxy([first], {
+      get: (target, key, receiver) =>
+        key === '0' ? (reads.count++ === 0 ? first : later) : Reflect.get(target, key, receiver),
+    });
+    return { array, reads };
+  }
+  const sortBy = (sort: string[]) =>
+    new BreloFileApi(undefined, server.url).getChildren(
+      1,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      sort,
+    );
+
+  it.each([
+    ['a getter', changingElement],
+    ['a Proxy', changingProxy],
+  ])('in a sort array (%s) is read once, and what was checked is sent', async (_how, make) => {
+    const sendable = make('name,asc', 'n\uD800me,asc');
+    await sortBy(sendable.array);
+    expect(server.only().url).toBe('/brelo/v1/files/1/children?sort=name%2Casc');
+    expect(sendable.reads.count).toBe(1);
+
+    server.reset();
+    const unsendable = make('n\uD800me,asc', 'name,asc');
+    const failure = await failureOf(sortBy(unsendable.array));
+    expect(failure).toMatchObject({ name: 'UnsafeArgumentError', field: 'sort' });
+    expect(unsendable.reads.count).toBe(1);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('as a path value is turned into its text once', async () => {
+    let reads = 0;
+    const value = { toString: () => (reads++ === 0 ? 'first' : '..') };
+    await new BreloFileApi(undefined, server.url).getFileDetail(value as unknown as number);
+    expect(server.only().path).toBe('/brelo/v1/files/first');
+    expect(reads).toBe(1);
+  });
+
+  it('in a record of the query or a body is read once, by its JSON text', async () => {
+    let reads = 0;
+    const record = {
+      get name() {
+        return reads++ === 0 ? 'first' : 'later';
+      },
+    };
+    await new BreloFileApi(undefined, server.url).getChildren(1, undefined, record as never);
+    await new SpaceApi(undefined, server.url).createSpace(record);
+    expect(server.requests.map((request) => request.url.split('?')[1] ?? request.text)).toEqual([
+      'keyword=%7B%22name%22%3A%22first%22%7D',
+      '{"name":"later"}',
+    ]);
+    expect(reads).toBe(2);
+  });
+
+  /** A call that sends a Date in the query, in a query list and in a path. */
+  const places = {
+    query: (date: Date) =>
+      new BreloFileApi(undefined, server.url).getChildren(1, undefined, date as never),
+    list: (date: Date) => new BreloFileApi(undefined, server.url).getFileDetails([date as never]),
+    path: (date: Date) => new BreloFileApi(undefined, server.url).getFileDetail(date as never),
+  };
+
+  /** A Date whose ISO text is one UTF-8 cannot carry, or one that changes on each read. */
+  class OddDate extends Date {
+    reads = 0;
+    constructor(private readonly texts: string[]) {
+      super('2026-12-30T08:15:00Z');
+    }
+    override toISOString(): string {
+      return this.texts[Math.min(this.reads++, this.texts.length - 1)]!;
+    }
+  }
+
+  it.each([
+    ['the query', 'keyword', (date: Date) => places.query(date)],
+    ['a query list', 'fileSns', (date: Date) => places.list(date)],
+    ['a path', 'fileSn', (date: Date) => places.path(date)],
+  ])('a Date whose ISO text holds a lone surrogate is refused in %s', async (_p, field, send) => {
+    const date = new OddDate(['x\uD800']);
+    const failure = await failureOf(send(date));
+    expect(failure).toMatchObject({ name: 'UnsafeArgumentError', field });
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['the query', (date: Date) => places.query(date), 'keyword=ok'],
+    ['a path', (date: Date) => places.path(date), undefined],
+  ])('a Date whose ISO text changes is read once in %s', async (_p, send, query) => {
+    const date = new OddDate(['ok', 'x\uD800']);
+    await send(date);
+    expect(date.reads).toBe(1);
+    const { url } = server.only();
+    if (query) expect(url.endsWith(`?${query}`)).toBe(true);
+    else expect(url).toBe('/brelo/v1/files/ok');
   });
 });

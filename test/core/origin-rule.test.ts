@@ -1,57 +1,38 @@
+// The origin rule (`origin-rule`): a client's credential headers reach only the origin of its
+// base path, whatever transport sends the request and however it is chosen, through redirects,
+// a Host header of the caller's and an axios baseURL.
+import nodeHttp, * as nodeHttpModule from 'node:http';
 import axios, {
   type AxiosAdapter,
   type AxiosError,
   type AxiosInstance,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import nodeHttp, * as nodeHttpModule from 'node:http';
 import followRedirects from 'follow-redirects';
 import { describe, expect, it } from 'vitest';
-import { AuthCmsControllerApi } from '../../app/main/apis/qen-auth/requests/auth-cms-controller-api.js';
-import { Configuration as SignInConfiguration } from '../../app/main/apis/qen-auth/configuration.js';
-import { UnsafeArgumentError as SignInUnsafeArgumentError } from '../../app/main/apis/qen-auth/common.js';
 import { UnsafeArgumentError } from '../../app/main/apis/zlk/common.js';
 import { Configuration } from '../../app/main/apis/zlk/configuration.js';
 import { BreloFileApi } from '../../app/main/apis/zlk/requests/brelo-file-api.js';
-import { InstallControllerApi } from '../../app/main/apis/zlk/requests/install-controller-api.js';
-import {
-  clients,
-  credentialsOf,
-  PLATFORM_HEADERS,
-  useTwoOrigins,
-} from '../support/credential-clients.js';
+import { clients, credentialsOf, useTwoOrigins } from '../support/credential-clients.js';
 
 const { service, elsewhere } = useTwoOrigins();
 
-/**
- * Values that a header cannot carry exactly: the HTTP client would strip or trim them and
- * send another value (or split the header).
- */
-const UNSENDABLE = [
-  ['CR', 'k\rX-Injected: yes'],
-  ['LF', 'k\n'],
-  ['CR LF', 'k\r\nX-Injected: yes'],
-  ['NUL', 'k\0'],
-  ['a letter outside ASCII', 'k€y'],
-  ['a character outside the BMP', '😀key'],
-  ['a leading blank', ' key'],
-  ['a trailing blank', 'key '],
-  ['a trailing tab', 'key\t'],
-  ['a control character', 'k\x01y'],
-  ['DEL', 'k\x7fy'],
-  ['only blanks', '   '],
-] as const;
+const failureOf = (call: Promise<unknown>) =>
+  call.then(
+    () => undefined,
+    (error: unknown) => error as AxiosError,
+  );
 
-/** Credentials that are not texts: a header would carry their text, not them. */
-const NOT_TEXTS = [
-  ['a record', {}],
-  ['a number', 5],
-  ['zero', 0],
-  ['a list', ['k']],
-  ['true', true],
-  ['false', false],
-  ['a BigInt', 10n],
-] as const;
+const redirect = (status: number, location: () => string) =>
+  service.handle((request, res) => {
+    if (request.path === '/landed') {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end('{}');
+      return;
+    }
+    res.writeHead(status, { Location: location() });
+    res.end();
+  });
 
 /** An HTTP client whose one request interceptor changes each request's config. */
 function interceptedClient(change: (config: InternalAxiosRequestConfig) => void): AxiosInstance {
@@ -63,128 +44,67 @@ function interceptedClient(change: (config: InternalAxiosRequestConfig) => void)
   return client;
 }
 
-/** Values that go out exactly as given: visible ASCII, blanks and tabs only inside. */
-const SENDABLE = ['Ab9-._~+/=', 'a b\tc', 'a b\t:c;"d"=', 'x'];
-
-describe('credential values', () => {
-  const broken = UNSENDABLE;
-  const sources = [
-    ['a configured value', (value: string) => value],
-    ['a provider', (value: string) => async () => value],
-    ['a promise', (value: string) => Promise.resolve(value)],
-  ] as const;
-
-  type Source = string | Promise<string> | (() => Promise<string>);
-  /** Each credential of both clients: the call that sends it, and its header. */
-  const credentials = [
-    [
-      'a platform API key',
-      'SPACE-KEY',
-      (source: Source) =>
-        new BreloFileApi(new Configuration({ apiKey: source }), service.url).getFileDetail(7),
-    ],
-    [
-      'a bearer token',
-      'Authorization',
-      (source: Source) =>
-        new BreloFileApi(new Configuration({ accessToken: source }), service.url).getFileDetail(7),
-    ],
-    [
-      'a sign-in key',
-      'X-AUTH-TOKEN',
-      (source: Source) =>
-        new AuthCmsControllerApi(
-          new SignInConfiguration({ apiKey: source }),
-          service.url,
-        ).rolesCms(),
-    ],
-  ] as const;
-
-  describe.each(sources)('from %s', (_source, makeSource) => {
-    describe.each(credentials)('%s', (_credential, header, send) => {
-      it.each(broken)('with %s is refused before sending', async (_what, value) => {
-        const failure = await send(makeSource(value)).catch((error: unknown) => error);
-        expect(failure).toBeInstanceOf(UnsafeArgumentError);
-        expect(failure).toBeInstanceOf(SignInUnsafeArgumentError);
-        expect((failure as UnsafeArgumentError).field).toBe(header);
-        expect(service.requests).toHaveLength(0);
-      });
-
-      it.each(NOT_TEXTS)(
-        'that is %s is refused, naming the header, before sending',
-        async (_what, value) => {
-          const failure = await send(makeSource(value as never)).catch((error: unknown) => error);
-          expect(failure).toBeInstanceOf(UnsafeArgumentError);
-          expect(failure).toMatchObject({ field: header });
-          expect((failure as Error).message).toContain('must be a string');
-          expect(service.requests).toHaveLength(0);
+describe.each(Object.entries(clients))(
+  "a Host header of the caller's (%s client)",
+  (_c, client) => {
+    const hostOf = () => elsewhere.url.slice('http://'.length);
+    /** Where a caller can give the Host header, in any letter case. */
+    const placements: Array<[string, () => Promise<unknown>]> = [
+      ['per call', () => client.call(service.url, { headers: { Host: hostOf() } })],
+      ['per call, in lower case', () => client.call(service.url, { headers: { host: hostOf() } })],
+      [
+        'in baseOptions',
+        () => client.call(service.url, undefined, { baseOptions: { headers: { host: hostOf() } } }),
+      ],
+      [
+        'in baseOptions, in upper case',
+        () => client.call(service.url, undefined, { baseOptions: { headers: { HOST: hostOf() } } }),
+      ],
+      [
+        'by an interceptor',
+        () => {
+          const httpClient = axios.create();
+          httpClient.interceptors.request.use((config) => {
+            config.headers.set('Host', hostOf());
+            return config;
+          });
+          return client.call(service.url, undefined, { httpClient });
         },
-      );
-    });
-  });
+      ],
+    ];
+    const locations: Array<[string, () => string]> = [
+      ['a relative Location', () => '/landed'],
+      ['a Location naming that host', () => `${elsewhere.url}/landed`],
+    ];
 
-  it('refuses an unsendable X-QEN-KEY under its own name', async () => {
-    const configuration = new Configuration({
-      apiKey: (name) => (name === 'X-QEN-KEY' ? 'k€y' : 'key'),
-    });
-    const failure = await new BreloFileApi(configuration, service.url)
-      .getFileDetail(7)
-      .catch((error: unknown) => error);
-    expect(failure).toMatchObject({ name: 'UnsafeArgumentError', field: 'X-QEN-KEY' });
-    expect(service.requests).toHaveLength(0);
-  });
+    it.each(
+      placements.flatMap(([where, send]) =>
+        locations.flatMap(([location, to]) =>
+          [302, 307].map((status) => [where, status, location, send, to] as const),
+        ),
+      ),
+    )(
+      'given %s, a %i with %s is handed back and nothing reaches that host',
+      async (_where, status, _location, send, to) => {
+        redirect(status, to);
+        const failure = await failureOf(send());
+        expect(failure?.response?.status).toBe(status);
+        expect(credentialsOf(service.only(), client.headers)).toEqual(client.sent);
+        expect(service.only().headers.host).toBe(hostOf());
+        expect(elsewhere.requests).toHaveLength(0);
+      },
+    );
 
-  it.each(SENDABLE)('sends %j exactly as given in every credential header', async (key) => {
-    await new BreloFileApi(new Configuration({ apiKey: key, accessToken: key }), service.url)
-      .getFileDetail(7)
-      .catch(() => undefined);
-    await new AuthCmsControllerApi(new SignInConfiguration({ apiKey: key }), service.url)
-      .rolesCms()
-      .catch(() => undefined);
-    const [platform, signIn] = service.requests;
-    expect(credentialsOf(platform!, PLATFORM_HEADERS)).toEqual({
-      'space-key': key,
-      'x-qen-key': key,
-      authorization: `Bearer ${key}`,
+    it('a call that carries no credential follows the redirect as axios does', async () => {
+      redirect(302, () => '/landed');
+      const response = await client.callWithoutCredentials(service.url, {
+        headers: { Host: hostOf() },
+      });
+      expect(response.status).toBe(200);
+      expect(elsewhere.only().path).toBe('/landed');
     });
-    expect(signIn!.headers['x-auth-token']).toBe(key);
-  });
-
-  it('sends a key with inner blanks and other punctuation exactly as given', async () => {
-    const key = 'a b\t:c;"d"=';
-    await new BreloFileApi(new Configuration({ apiKey: key, accessToken: key }), service.url)
-      .getFileDetail(7)
-      .catch(() => undefined);
-    const { headers } = service.only();
-    expect([headers['space-key'], headers['authorization']]).toEqual([key, `Bearer ${key}`]);
-  });
-
-  it.each([
-    ['a provider that yields the empty text', () => ''],
-    ['a provider that yields null', () => null],
-    ['a provider that yields undefined', () => undefined],
-    ['a configured empty text', ''],
-    ['a configured null', null],
-    ['a promise of null', Promise.resolve(null)],
-  ])('sets no header for %s', async (_what, value) => {
-    const configuration = new Configuration({
-      apiKey: value as never,
-      accessToken: value as never,
-    });
-    await new BreloFileApi(configuration, service.url).getFileDetail(7);
-    await new AuthCmsControllerApi(
-      new SignInConfiguration({ apiKey: value as never }),
-      service.url,
-    ).rolesCms();
-    const [platform, signIn] = service.requests;
-    expect(credentialsOf(platform!, PLATFORM_HEADERS)).toEqual({
-      'space-key': undefined,
-      'x-qen-key': undefined,
-      authorization: undefined,
-    });
-    expect(signIn!.headers['x-auth-token']).toBeUndefined();
-  });
-});
+  },
+);
 
 describe.each(Object.entries(clients))('redirects of the %s client', (_client, client) => {
   const none = Object.fromEntries(client.headers.map((name) => [name, undefined]));
@@ -282,61 +202,6 @@ describe.each(Object.entries(clients))('redirects of the %s client', (_client, c
     expect(failure.response?.status).toBe(302);
     expect(failure.response?.headers['location']).toBe(`${elsewhere.url}/landing`);
     expect(elsewhere.requests).toHaveLength(0);
-  });
-});
-
-describe('the header argument', () => {
-  const findInstalls = (accountId: unknown) =>
-    new InstallControllerApi(undefined, service.url).findInstalls(
-      undefined,
-      undefined,
-      undefined,
-      accountId as number,
-    );
-
-  it.each(UNSENDABLE)(
-    'with %s is refused as a credential is, before sending',
-    async (_what, value) => {
-      const failure = (await findInstalls(value).catch((error: unknown) => error)) as Error;
-      const asCredential = (await new BreloFileApi(
-        new Configuration({ apiKey: value }),
-        service.url,
-      )
-        .getFileDetail(7)
-        .catch((error: unknown) => error)) as Error;
-      expect(failure).toBeInstanceOf(UnsafeArgumentError);
-      expect(failure).toMatchObject({ field: 'accountId' });
-      // One rule, one message: only the header's name differs.
-      expect(failure.message.replace('accountId', 'SPACE-KEY')).toBe(asCredential.message);
-      expect(service.requests).toHaveLength(0);
-    },
-  );
-
-  it.each([
-    ['NaN', NaN],
-    ['Infinity', Infinity],
-    ['-Infinity', -Infinity],
-    ['a BigInt', 10n],
-    ['a Symbol', Symbol('s')],
-    ['a function', () => 7],
-  ])('that is %s, which has no JSON text, is refused before sending', async (_what, value) => {
-    const failure = (await findInstalls(value).catch((error: unknown) => error)) as Error;
-    expect(failure).toBeInstanceOf(UnsafeArgumentError);
-    expect(failure).toMatchObject({ field: 'accountId' });
-    expect(failure.message).toContain('takes a string or a value with a JSON text');
-    expect(service.requests).toHaveLength(0);
-  });
-
-  it.each<[string, unknown, string]>([
-    ['a number', 7, '7'],
-    ['zero', 0, '0'],
-    ['a negative fraction', -1.5, '-1.5'],
-    ...SENDABLE.map((text): [string, unknown, string] => [JSON.stringify(text), text, text]),
-    ['a record, as its JSON text', { a: 1 }, '{"a":1}'],
-    ['the empty text, as an empty header', '', ''],
-  ])('goes out exactly: %s', async (_what, value, sent) => {
-    await findInstalls(value);
-    expect(service.only().headers['accountid']).toBe(sent);
   });
 });
 
@@ -469,6 +334,12 @@ describe.each(Object.entries(clients))('other transports of the %s client', (_cl
         config.sensitiveHeaders = ['X-Other'];
       }),
     ],
+    [
+      'an interceptor that replaces the redirect hook',
+      interceptedClient((config) => {
+        config.beforeRedirect = () => undefined;
+      }),
+    ],
   ])(
     'the Node transport with %s still drops them on a hop elsewhere',
     async (_what, httpClient) => {
@@ -545,3 +416,53 @@ describe.each(Object.entries(clients))('other transports of the %s client', (_cl
     },
   );
 });
+
+describe.each(Object.entries(clients))(
+  'an axios baseURL of another origin (%s client)',
+  (_c, client) => {
+    const moving = () => ({ baseURL: elsewhere.url, allowAbsoluteUrls: false });
+    /** Where a caller can give a baseURL with allowAbsoluteUrls: false, on a transport. */
+    const placements: Array<[string, (options: object) => Promise<unknown>]> = [
+      [
+        'on the HTTP client',
+        (options) => client.call(service.url, options, { httpClient: axios.create(moving()) }),
+      ],
+      ['in baseOptions', (options) => client.call(service.url, options, { baseOptions: moving() })],
+      ['per call', (options) => client.call(service.url, { ...options, ...moving() })],
+      [
+        'by an interceptor',
+        (options) =>
+          client.call(service.url, options, {
+            httpClient: interceptedClient((config) => Object.assign(config, moving())),
+          }),
+      ],
+    ];
+    const transports: Array<[string, object]> = [
+      ["axios's Node transport", {}],
+      ['fetch', { adapter: 'fetch' }],
+    ];
+
+    it.each(
+      placements.flatMap(([where, send]) =>
+        transports.map(([transport, options]) => [where, transport, send, options] as const),
+      ),
+    )('given %s, on %s, is refused before anything is sent', async (_w, _t, send, options) => {
+      const failure = await failureOf(send(options));
+      expect(failure).toBeInstanceOf(UnsafeArgumentError);
+      expect(failure).toMatchObject({ field: 'baseURL' });
+      expect(service.requests).toHaveLength(0);
+      expect(elsewhere.requests).toHaveLength(0);
+    });
+
+    it('that absolute addresses may pass over sends the call to its base path', async () => {
+      for (const [, options] of transports) {
+        service.reset();
+        await client.call(service.url, options, {
+          httpClient: axios.create({ baseURL: elsewhere.url }),
+        });
+        expect(credentialsOf(service.only(), client.headers)).toEqual(client.sent);
+      }
+      expect(elsewhere.requests).toHaveLength(0);
+    });
+  },
+);

@@ -1,17 +1,18 @@
-// What the request template needs to know of one service client. The template itself, the
-// rule by which a call becomes its request, is `request-builder`.
+// The profile of one service client: what the request builder and the controllers need to
+// know of it (its default address and HTTP client, its required-argument check, how its
+// credentials are written, and its send step), made once per client from its credential
+// headers. The rule by which a call becomes its request is `request-builder`.
 import globalAxios, { type AxiosInstance } from 'axios';
 import type { CoreRequiredError } from './base.js';
+import { requiredArgumentCheck } from './common.js';
 import type { CoreConfiguration } from './configuration.js';
+import { credentialSetter, type ClientCredentials } from './credentials.js';
 import {
-  credentialSetter,
   requestFunctionMaker,
   requestSender,
-  requiredArgumentCheck,
-  type ClientCredentials,
   type RequestFunctionMaker,
   type RequestSender,
-} from './common.js';
+} from './send.js';
 
 /**
  * What sets a client's credentials into the header record of a request: at once, or later
@@ -22,7 +23,7 @@ export type CredentialSetter = (
   configuration: CoreConfiguration | undefined,
 ) => void | Promise<void>;
 
-/** What the template needs to know of one service client. */
+/** What the request builder and the controllers need to know of one service client. */
 export interface ClientProfile {
   readonly BASE_PATH: string;
   readonly httpClient: AxiosInstance;
@@ -34,7 +35,7 @@ export interface ClientProfile {
 
 /**
  * The profile of a service client that sends `credentials` with every request, to
- * `BASE_PATH` unless told otherwise, failing with its own `RequiredError`. Its requests keep
+ * `BASE_PATH` unless given another, failing with its own `RequiredError`. Its requests keep
  * the credential headers to their origin.
  */
 export function clientProfile(
