@@ -7,15 +7,10 @@ import { AuthControllerApi } from '../../app/main/apis/qen-auth/requests/auth-co
 import { Configuration } from '../../app/main/apis/zlk/configuration.js';
 import { BreloFileApi } from '../../app/main/apis/zlk/requests/brelo-file-api.js';
 import { useRecordingServer } from '../support/recording-server.js';
+import { failureOf } from '../support/failure.js';
 
 const server = useRecordingServer();
 afterEach(() => server.reset());
-
-const failureOf = (call: Promise<unknown>) =>
-  call.then(
-    () => undefined,
-    (error: unknown) => error as Error,
-  );
 
 describe('an abort signal', () => {
   const never = () => new Promise<string>(() => {});

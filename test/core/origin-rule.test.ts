@@ -14,25 +14,9 @@ import { UnsafeArgumentError } from '../../app/main/apis/zlk/common.js';
 import { Configuration } from '../../app/main/apis/zlk/configuration.js';
 import { BreloFileApi } from '../../app/main/apis/zlk/requests/brelo-file-api.js';
 import { clients, credentialsOf, useTwoOrigins } from '../support/credential-clients.js';
+import { failureOf } from '../support/failure.js';
 
-const { service, elsewhere } = useTwoOrigins();
-
-const failureOf = (call: Promise<unknown>) =>
-  call.then(
-    () => undefined,
-    (error: unknown) => error as AxiosError,
-  );
-
-const redirect = (status: number, location: () => string) =>
-  service.handle((request, res) => {
-    if (request.path === '/landed') {
-      res.writeHead(200, { 'Content-Type': 'application/json' });
-      res.end('{}');
-      return;
-    }
-    res.writeHead(status, { Location: location() });
-    res.end();
-  });
+const { service, elsewhere, redirect } = useTwoOrigins();
 
 /** An HTTP client whose one request interceptor changes each request's config. */
 function interceptedClient(change: (config: InternalAxiosRequestConfig) => void): AxiosInstance {

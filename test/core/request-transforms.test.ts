@@ -3,7 +3,6 @@
 // and an interceptor that keeps them in the config it returns keeps the rules.
 import axios, {
   AxiosHeaders,
-  type AxiosError,
   type AxiosRequestTransformer,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
@@ -13,25 +12,9 @@ import { describe, expect, it } from 'vitest';
 import { UnsafeArgumentError } from '../../app/main/apis/zlk/common.js';
 import { BreloFileExtendedDataApi } from '../../app/main/apis/zlk/requests/brelo-file-extended-data-api.js';
 import { clients, credentialsOf, useTwoOrigins } from '../support/credential-clients.js';
+import { failureOf } from '../support/failure.js';
 
-const { service, elsewhere } = useTwoOrigins();
-
-const failureOf = (call: Promise<unknown>) =>
-  call.then(
-    () => undefined,
-    (error: unknown) => error as AxiosError,
-  );
-
-const redirect = (status: number, location: () => string) =>
-  service.handle((request, res) => {
-    if (request.path === '/landed') {
-      res.writeHead(200, { 'Content-Type': 'application/json' });
-      res.end('{}');
-      return;
-    }
-    res.writeHead(status, { Location: location() });
-    res.end();
-  });
+const { service, elsewhere, redirect } = useTwoOrigins();
 
 describe("what a caller receives of an earlier call's config", () => {
   /** An HTTP client whose interceptor hands the request its own empty list of sensitive headers. */

@@ -8,20 +8,9 @@ import { BreloFileExtendedDataApi } from '../../app/main/apis/zlk/requests/brelo
 import { axiosOfAnotherInstall, commonJsAxios } from '../support/axios-copies.js';
 import { clients, credentialsOf, useTwoOrigins } from '../support/credential-clients.js';
 
-const { service, elsewhere } = useTwoOrigins();
+const { service, elsewhere, redirect } = useTwoOrigins();
 
 const otherInstallAxios = await axiosOfAnotherInstall();
-
-const redirect = (status: number, location: () => string) =>
-  service.handle((request, res) => {
-    if (request.path === '/landed') {
-      res.writeHead(200, { 'Content-Type': 'application/json' });
-      res.end('{}');
-      return;
-    }
-    res.writeHead(status, { Location: location() });
-    res.end();
-  });
 
 describe.each([
   ['the CommonJS copy of axios', () => commonJsAxios],

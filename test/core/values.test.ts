@@ -22,15 +22,10 @@ import { busboyParts } from '../support/busboy-parts.js';
 import { SENDABLE, UNSENDABLE } from '../support/header-values.js';
 import { useRecordingServer } from '../support/recording-server.js';
 import { SampleApi } from '../support/sample-controller.js';
+import { failureOf } from '../support/failure.js';
 
 const server = useRecordingServer();
 afterEach(() => server.reset());
-
-const failureOf = (call: Promise<unknown>) =>
-  call.then(
-    () => undefined,
-    (error: unknown) => error as Error,
-  );
 
 /** axios's two transports in Node: its own (the default) and fetch. */
 const TRANSPORTS = [
@@ -251,12 +246,9 @@ describe('query and path texts', () => {
       expect(failures.map((failure) => failure?.name)).toEqual(
         Array(4).fill('UnsafeArgumentError'),
       );
-      expect(failures.map((failure) => (failure as UnsafeArgumentError).field)).toEqual([
-        client.name,
-        client.name,
-        client.pathName,
-        client.bodyName,
-      ]);
+      expect(
+        failures.map((failure) => (failure as UnsafeArgumentError | undefined)?.field),
+      ).toEqual([client.name, client.name, client.pathName, client.bodyName]);
       expect(server.requests).toHaveLength(0);
     });
 
@@ -285,11 +277,9 @@ describe('query and path texts', () => {
       expect(failures.map((failure) => failure?.name)).toEqual(
         Array(3).fill('UnsafeArgumentError'),
       );
-      expect(failures.map((failure) => (failure as UnsafeArgumentError).field)).toEqual([
-        client.name,
-        client.name,
-        client.pathName,
-      ]);
+      expect(
+        failures.map((failure) => (failure as UnsafeArgumentError | undefined)?.field),
+      ).toEqual([client.name, client.name, client.pathName]);
       expect(failures[0]?.message).toContain('has no exact text');
       expect(server.requests).toHaveLength(0);
     });

@@ -3,7 +3,7 @@
 // put where it is refused) never sends a request other than the one asked, nor a credential
 // elsewhere, not even in a refusal's message.
 import { inspect } from 'node:util';
-import axios, { type AxiosError, type RawAxiosRequestConfig } from 'axios';
+import axios, { type RawAxiosRequestConfig } from 'axios';
 import followRedirects from 'follow-redirects';
 import { describe, expect, it } from 'vitest';
 import { Configuration as SignInConfiguration } from '../../app/main/apis/qen-auth/configuration.js';
@@ -14,14 +14,9 @@ import { BreloFileExtendedDataApi } from '../../app/main/apis/zlk/requests/brelo
 import { UnsafeArgumentError } from '../../app/main/apis/zlk/common.js';
 import { clients, credentialsOf, useTwoOrigins } from '../support/credential-clients.js';
 import type { RecordedRequest } from '../support/recording-server.js';
+import { failureOf } from '../support/failure.js';
 
 const { service, elsewhere } = useTwoOrigins();
-
-const failureOf = (call: Promise<unknown>) =>
-  call.then(
-    () => undefined,
-    (error: unknown) => error as AxiosError,
-  );
 
 describe('a polluted Object.prototype', () => {
   /** What both clients send for a few calls, and where it arrives. */

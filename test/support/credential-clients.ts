@@ -22,7 +22,21 @@ export function useTwoOrigins() {
     service.reset();
     elsewhere.reset();
   });
-  return { service, elsewhere };
+  /**
+   * Makes the service answer every request with a redirect of `status` to `location()`, but a
+   * request for `/landed`, which it answers with an empty JSON record.
+   */
+  const redirect = (status: number, location: () => string) =>
+    service.handle((request, res) => {
+      if (request.path === '/landed') {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.end('{}');
+        return;
+      }
+      res.writeHead(status, { Location: location() });
+      res.end();
+    });
+  return { service, elsewhere, redirect };
 }
 
 /** The credential headers among what a request carried, by name. */
