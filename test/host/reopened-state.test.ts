@@ -1,4 +1,4 @@
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AppWindow } from '../../app/main/host/window/app-window.js';
@@ -6,7 +6,13 @@ import { findBrowserProcess } from '../../app/main/host/browser/browser-process.
 import type { WindowHost } from '../../app/main/host/window/window-host.js';
 import { cls, started, useOwnTemporaryFolders } from './headless-host.js';
 import { waitFor } from './host-process.js';
-import { hasCommand, startVirtualDisplay } from './virtual-display.js';
+import {
+  hasCommand,
+  startVirtualDisplay,
+  startWindowManager,
+  type TestProgram,
+  type VirtualDisplay,
+} from './virtual-display.js';
 
 const own = useOwnTemporaryFolders('pr-');
 
@@ -46,27 +52,21 @@ describe.skipIf(!tools)(
   'a window opened again after its bar crashed, under a window manager',
   () => {
     let display = '';
-    const started_: ChildProcess[] = [];
+    let screen: VirtualDisplay | undefined;
+    let manager: TestProgram | undefined;
     const savedDisplay = process.env.DISPLAY;
 
     beforeAll(async () => {
-      const virtual = await startVirtualDisplay('1600x1000x24');
-      display = virtual.display;
-      started_.push(virtual.server);
-      const wm = spawn('openbox', [], {
-        stdio: 'ignore',
-        env: { ...process.env, DISPLAY: display },
-      });
-      started_.push(wm);
-      await waitFor(
-        () => x(display, '-root', '_NET_SUPPORTING_WM_CHECK').includes('window id'),
-        'no window manager',
-      );
+      screen = await startVirtualDisplay('1600x1000x24');
+      display = screen.display;
+      // Fails at once if the window manager ends first, and quotes what it printed either way.
+      manager = await startWindowManager(display);
       process.env.DISPLAY = display;
     });
-    afterAll(() => {
+    afterAll(async () => {
       process.env.DISPLAY = savedDisplay;
-      for (const child of started_.reverse()) child.kill('SIGKILL');
+      await manager?.stop();
+      await screen?.stop();
     });
 
     /** Opens the two windows, runs `test` on them, and stops the host, leaving nothing. */

@@ -25,6 +25,7 @@ import {
   guardedStartPage,
   holdWindowInput,
   installWindowGuard,
+  StrayCloser,
 } from './window-guard.js';
 import { installWindowInput } from './window-input.js';
 
@@ -111,8 +112,7 @@ export class AppWindow {
   static readonly OPENING = [
     {
       step: 'launched',
-      work: (window: AppWindow, options: AppWindowOptions) =>
-        window.watchBrowser(options.onStrayClosed),
+      work: (window: AppWindow) => window.watchBrowser(),
     },
     { step: 'page', work: (window: AppWindow) => window.findPage() },
     { step: 'session', work: (window: AppWindow) => window.attachSession() },
@@ -132,7 +132,7 @@ export class AppWindow {
           installWindowGuard(window.context, window.page, window.session!, {
             origin: window.origin,
             home: options.url,
-            onClosedStray: options.onStrayClosed,
+            strays: window.strays,
             onKeptFromOrigin: options.onKeptFromOrigin,
           }),
         ),
@@ -164,6 +164,8 @@ export class AppWindow {
   private normalBounds: { left: number; top: number; width: number; height: number } | undefined;
   /** Where the window stood as its page crashed. */
   private placement: WindowPlacement | undefined;
+  /** Closes the pages and windows that the browser opens on its own, each once. */
+  private readonly strays: StrayCloser;
 
   private constructor(
     readonly context: BrowserContext,
@@ -176,6 +178,7 @@ export class AppWindow {
   ) {
     const stop = options.signal;
     this.origin = new URL(options.url).origin;
+    this.strays = new StrayCloser(options.onStrayClosed);
     const { position, width, height } = options.placement;
     if (position) this.normalBounds = { ...position, width, height };
     this.signal = stop ? AbortSignal.any([this.ending.signal, stop]) : this.ending.signal;
@@ -405,7 +408,7 @@ export class AppWindow {
    * Listens to the whole browser: for it reporting that the window's page went away or crashed,
    * and for windows of its developer tools, which are closed as strays.
    */
-  private async watchBrowser(onStrayClosed?: (url: string) => void): Promise<void> {
+  private async watchBrowser(): Promise<void> {
     const browser = this.context.browser();
     if (!browser) return;
     const session = await this.step(browser.newBrowserCDPSession());
@@ -414,7 +417,7 @@ export class AppWindow {
       if (this.pageTarget === undefined || targetId === this.pageTarget) this.end('closed');
     });
     session.on('Target.targetCrashed', ({ targetId }) => this.crashed(targetId));
-    closeDeveloperTools(session, onStrayClosed);
+    closeDeveloperTools(session, this.strays);
     await this.step(session.send('Target.setDiscoverTargets', { discover: true }));
     this.browserSession = session;
   }

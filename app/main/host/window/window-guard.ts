@@ -109,8 +109,8 @@ export interface WindowGuardOptions {
   origin: string;
   /** The bar: where the window goes back to when its page was taken elsewhere. */
   home: string;
-  /** Called with each page or window that the browser opened on its own, once it is closed. */
-  onClosedStray?: (url: string) => void;
+  /** Closes, once each, the pages and windows that the browser opened on its own. */
+  strays: StrayCloser;
   /** Called with each address of another origin that the window was kept from showing. */
   onKeptFromOrigin?: (url: string) => void;
 }
@@ -139,7 +139,7 @@ export async function installWindowGuard(
 ): Promise<void> {
   await context.addInitScript(holdBrowserInput, BAR_KEYS);
   const closeStray = (stray: Page) => {
-    if (stray !== page) void closePage(context, stray, session, options.onClosedStray);
+    if (stray !== page) void closePage(context, stray, session, options.strays);
   };
   context.on('page', closeStray);
   for (const open of context.pages()) closeStray(open);
@@ -156,28 +156,46 @@ export async function installWindowGuard(
 const isDeveloperTools = (url: string) => url.startsWith('devtools:');
 
 /**
- * Closes a page that the browser opened in the window's context, and calls `onClosed` with its
- * address once it is closed. What the page is and whether it is still there is read from the
- * browser's own record of its target: the driver may report a page only after it has gone (one
- * that `closeDeveloperTools` closed as it appeared, say), and before it knows the page's
- * address. A window of the developer tools is left to `closeDeveloperTools`, so that each window
- * is closed, and logged, by one of the two alone.
+ * Closes the pages and windows that one window's browser opened on its own, each once: its two
+ * closers (of the context's pages, and of the developer tools' windows) may both come to the same
+ * target, as when the driver reports a window of the developer tools as a page before the browser
+ * has given it its address. The first to come closes it, and calls `onClosed` with its address
+ * once the browser has closed it; the other leaves it.
+ */
+export class StrayCloser {
+  private readonly taken = new Set<string>();
+
+  constructor(private readonly onClosed?: (url: string) => void) {}
+
+  /** Closes the target `targetId` through `session`, unless it is being closed already. */
+  async close(session: CDPSession, targetId: string, url: string): Promise<void> {
+    if (this.taken.has(targetId)) return;
+    this.taken.add(targetId);
+    const { success } = await session.send('Target.closeTarget', { targetId });
+    if (success) this.onClosed?.(shortText(url));
+  }
+}
+
+/**
+ * Closes a page that the browser opened in the window's context, through `strays`. What the page
+ * is and whether it is still there is read from the browser's own record of its target: the
+ * driver may report a page only after it has gone (one that `closeDeveloperTools` closed as it
+ * appeared, say), and before it knows the page's address. A window of the developer tools is left
+ * to `closeDeveloperTools`, which logs it with its address.
  */
 async function closePage(
   context: BrowserContext,
   stray: Page,
   /** A session of the window's own page: it closes the other. */
   closer: CDPSession,
-  onClosed: ((url: string) => void) | undefined,
+  strays: StrayCloser,
 ): Promise<void> {
   try {
     const session = await context.newCDPSession(stray);
     const { targetInfo } = await session.send('Target.getTargetInfo');
     await session.detach();
     if (isDeveloperTools(targetInfo.url)) return;
-    const { targetId, url } = targetInfo;
-    const { success } = await closer.send('Target.closeTarget', { targetId });
-    if (success) onClosed?.(shortText(url || stray.url()));
+    await strays.close(closer, targetInfo.targetId, targetInfo.url || stray.url());
   } catch {
     // The page went away before it could be closed: it was closed by another, or with its
     // browser.
@@ -185,23 +203,14 @@ async function closePage(
 }
 
 /**
- * Closes every window of the browser's developer tools that `browserSession` (a session of the
- * whole browser) reports: a key that reached the browser before any page could hold it opens
- * one, and it is no page of the context. Set up before the session discovers targets, it closes
- * those there are then as well as those opened later.
+ * Closes, through `strays`, every window of the browser's developer tools that `browserSession`
+ * (a session of the whole browser) reports: a key that reached the browser before any page could
+ * hold it opens one, and it is no page of the context. Set up before the session discovers
+ * targets, it closes those there are then as well as those opened later.
  */
-export function closeDeveloperTools(
-  browserSession: CDPSession,
-  onClosed?: (url: string) => void,
-): void {
-  const closing = new Set<string>();
+export function closeDeveloperTools(browserSession: CDPSession, strays: StrayCloser): void {
   const close = ({ targetId, url }: { targetId: string; url: string }) => {
-    if (!isDeveloperTools(url) || closing.has(targetId)) return;
-    closing.add(targetId);
-    void browserSession.send('Target.closeTarget', { targetId }).then(
-      ({ success }) => success && onClosed?.(shortText(url)),
-      () => undefined,
-    );
+    if (isDeveloperTools(url)) strays.close(browserSession, targetId, url).catch(() => undefined);
   };
   browserSession.on('Target.targetCreated', ({ targetInfo }) => close(targetInfo));
   browserSession.on('Target.targetInfoChanged', ({ targetInfo }) => close(targetInfo));
