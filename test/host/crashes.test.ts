@@ -181,6 +181,42 @@ describe('renderers killed at any moment of a window’s life', () => {
     },
   );
 
+  it('of the main window, stopped as its bar has loaded, so that the browser never learns of it: the opening is given up on as a crash, and the window works again', async () => {
+    const log: string[] = [];
+    let openings = 0;
+    const stopped: number[] = [];
+    const host = own.host({
+      log: (line) => log.push(line),
+      onOpeningStep: (step, _context, profileDir) => {
+        if (step === 'launched') openings += 1;
+        if (openings !== 1 || step !== 'loaded') return;
+        for (const { pid } of renderersOf(profileDir)) {
+          process.kill(pid, 'SIGSTOP');
+          stopped.push(pid);
+        }
+      },
+    });
+    try {
+      await host.openMainWindow();
+      expect(stopped.length).toBeGreaterThan(0);
+      expect(log.filter((line) => line === CRASH_LINE('main window'))).toHaveLength(1);
+      const shown = host.windows.main!;
+      await started(shown.page);
+      await shown.page.locator(cls('icon-button')).first().click();
+      await expect.poll(() => log.at(-1)).toBe('main window: HOME (0)');
+    } finally {
+      for (const pid of stopped) {
+        try {
+          process.kill(pid, 'SIGKILL');
+        } catch {
+          // Gone with its browser.
+        }
+      }
+      await host.stop();
+    }
+    expect(readdirSync(own.windowsTmp)).toEqual([]);
+  });
+
   it('as soon as they appear, again and again: one line each, and the host ends with status 1 in one line', async () => {
     const tmp = await own.freshTmp();
     const host = own.track(new HostProcess(tmp));

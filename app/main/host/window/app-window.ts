@@ -82,6 +82,9 @@ class WindowEnded extends Error {
 /** How long a window that stopped responding during its opening is waited for to end. */
 const PROBE_MS = 5000;
 
+/** How long one step of the opening runs before the window's page is asked if it still responds. */
+const STEP_MS = 30_000;
+
 /** How long a step's failure waits for the event behind it to arrive. */
 const TOLD_MS = 1000;
 
@@ -357,21 +360,37 @@ export class AppWindow {
     // The event behind the failure (a crash, a close) often arrives just after it.
     await delay(TOLD_MS, this.signal).catch(() => undefined);
     if (this.signal.aborted) return this.howEnded;
-    const page = this.shownPage ?? this.context.pages()[0];
-    const probe = (async () => !!page && !page.isClosed() && (await page.title(), true))();
-    const responds = await within(
-      PROBE_MS,
-      abortable(this.signal, probe).catch(() => false),
-      false,
-    );
-    if (responds) return undefined;
+    if (await this.pageResponds()) return undefined;
     await delay(PROBE_MS, this.signal).catch(() => undefined);
     return this.howEnded ?? 'closed';
   }
 
-  /** One step of the opening: it ends, failing, as soon as the window does. */
-  private step<T>(work: Promise<T> | T): Promise<T> {
-    return abortable(this.signal, Promise.resolve(work));
+  /** Whether the window's page is there and answers the browser driver within `PROBE_MS`. */
+  private async pageResponds(): Promise<boolean> {
+    const page = this.shownPage ?? this.context.pages()[0];
+    const probe = (async () => !!page && !page.isClosed() && (await page.title(), true))();
+    return within(
+      PROBE_MS,
+      abortable(this.signal, probe).catch(() => false),
+      false,
+    );
+  }
+
+  /**
+   * One step of the opening: it ends, failing, as soon as the window does. A step that runs for
+   * `STEP_MS` asks the page whether it still responds, and one that does not has crashed: a
+   * renderer can go away without the browser saying so, and the step would wait for ever.
+   */
+  private async step<T>(work: Promise<T> | T): Promise<T> {
+    const running = abortable(this.signal, Promise.resolve(work));
+    const settled = running.then(
+      () => true,
+      () => true,
+    );
+    while (!(await within(STEP_MS, settled, false))) {
+      if (!(await this.pageResponds())) this.crashed();
+    }
+    return running;
   }
 
   /** The renderer of the window's page went away: the window shows nothing of its bar. */
