@@ -1,6 +1,6 @@
 import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import type { AppWindow, OpeningStep } from '../../app/main/host/window/app-window.js';
 import { findBrowserProcess } from '../../app/main/host/browser/browser-process.js';
 import { HostFailure } from '../../app/main/host/host-failure.js';
@@ -185,6 +185,16 @@ describe('renderers killed at any moment of a window’s life', () => {
     const log: string[] = [];
     let openings = 0;
     const stopped: number[] = [];
+    // Stopped processes outlive their browser until they are killed, whatever the test's end.
+    onTestFinished(() => {
+      for (const pid of stopped) {
+        try {
+          process.kill(pid, 'SIGKILL');
+        } catch {
+          // Gone with its browser.
+        }
+      }
+    });
     const host = own.host({
       log: (line) => log.push(line),
       onOpeningStep: (step, _context, profileDir) => {
@@ -205,13 +215,6 @@ describe('renderers killed at any moment of a window’s life', () => {
       await shown.page.locator(cls('icon-button')).first().click();
       await expect.poll(() => log.at(-1)).toBe('main window: HOME (0)');
     } finally {
-      for (const pid of stopped) {
-        try {
-          process.kill(pid, 'SIGKILL');
-        } catch {
-          // Gone with its browser.
-        }
-      }
       await host.stop();
     }
     expect(readdirSync(own.windowsTmp)).toEqual([]);
