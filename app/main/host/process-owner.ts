@@ -116,8 +116,8 @@ function kindOf(stat: Stats): string {
 /**
  * What a file naming an owner holds: its text and the user it belongs to, or what else is at its
  * place (`notAFile`), or undefined when there is nothing. The file is opened only when it is a
- * regular file, without following a link or waiting on a pipe, and checked again once open. A
- * file larger than any owner's file is read as an empty text, which names no owner.
+ * regular file, without following a link or waiting on a pipe, and checked again once open (a
+ * file that is another than the one looked at is taken for nothing). A file larger than any owner's file is read as an empty text, which names no owner.
  */
 export function readOwnerFile(
   file: string,
@@ -142,6 +142,8 @@ export function readOwnerFile(
   try {
     const opened = fstatSync(fd);
     if (!opened.isFile()) return { notAFile: kindOf(opened) };
+    // Another file put in its place since it was looked at names nothing for this look.
+    if (opened.ino !== seen.ino || opened.dev !== seen.dev) return undefined;
     const buffer = Buffer.alloc(OWNER_FILE_BOUND + 1);
     const read = readSync(fd, buffer, 0, buffer.length, 0);
     const text = read > OWNER_FILE_BOUND ? '' : buffer.subarray(0, read).toString('utf8');
