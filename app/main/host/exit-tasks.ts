@@ -75,6 +75,5 @@ export function atExit(stage: ExitStage, task: () => void): () => void {
  */
 export function exitProcess(status: number): never {
   install();
-  process.exitCode = status;
   process.exit(status);
 }

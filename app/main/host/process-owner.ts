@@ -1,8 +1,19 @@
 // Who holds something that outlives a process (a window's folder, the page build's lock, a served
-// export's use file), and whether that holder has provably ended. A process number and its start
-// time name a process only in their own PID namespace and boot: a holder in another container
-// that shares the folder, or of an earlier boot, is never taken for gone.
-import { readFileSync, readlinkSync } from 'node:fs';
+// export's use file), how the file naming it is read, and whether that holder has provably ended.
+// A process number and its start time name a process only in their own PID namespace and boot: a
+// holder in another container that shares the folder, or of an earlier boot, is never taken for
+// gone.
+import {
+  closeSync,
+  constants as fsConstants,
+  fstatSync,
+  lstatSync,
+  openSync,
+  readFileSync,
+  readlinkSync,
+  readSync,
+  type Stats,
+} from 'node:fs';
 import os from 'node:os';
 import { hasEnded, startTime, type ProcessIdentity } from './processes.js';
 
@@ -89,3 +100,55 @@ function judgedHere(owner: ProcessOwner): boolean {
  * included, is no proof.
  */
 export const hasOwnerEnded = (owner: ProcessOwner): boolean => judgedHere(owner) && hasEnded(owner);
+
+/** An owner's file is read only when it is a regular file of at most this many bytes. */
+const OWNER_FILE_BOUND = 4096;
+
+/** What is at a file's place when it is not a regular file, in words for a line. */
+function kindOf(stat: Stats): string {
+  if (stat.isFIFO()) return 'a named pipe';
+  if (stat.isDirectory()) return 'a folder';
+  if (stat.isSymbolicLink()) return 'a link';
+  if (stat.isSocket()) return 'a socket';
+  return 'a device';
+}
+
+/**
+ * What a file naming an owner holds: its text and the user it belongs to, or what else is at its
+ * place (`notAFile`), or undefined when there is nothing. The file is opened only when it is a
+ * regular file, without following a link or waiting on a pipe, and checked again once open (a
+ * file that is another than the one looked at is taken for nothing). A file larger than any owner's file is read as an empty text, which names no owner.
+ */
+export function readOwnerFile(
+  file: string,
+): { text: string; uid: number } | { notAFile: string } | undefined {
+  let seen: Stats;
+  try {
+    seen = lstatSync(file);
+  } catch {
+    return undefined;
+  }
+  if (!seen.isFile()) return { notAFile: kindOf(seen) };
+  let fd: number;
+  try {
+    fd = openSync(file, fsConstants.O_RDONLY | fsConstants.O_NOFOLLOW | fsConstants.O_NONBLOCK);
+  } catch (error) {
+    const { code } = error as NodeJS.ErrnoException;
+    // A link put in its place since it was looked at.
+    if (code === 'ELOOP') return { notAFile: 'a link' };
+    if (code === 'ENOENT') return undefined;
+    throw error;
+  }
+  try {
+    const opened = fstatSync(fd);
+    if (!opened.isFile()) return { notAFile: kindOf(opened) };
+    // Another file put in its place since it was looked at names nothing for this look.
+    if (opened.ino !== seen.ino || opened.dev !== seen.dev) return undefined;
+    const buffer = Buffer.alloc(OWNER_FILE_BOUND + 1);
+    const read = readSync(fd, buffer, 0, buffer.length, 0);
+    const text = read > OWNER_FILE_BOUND ? '' : buffer.subarray(0, read).toString('utf8');
+    return { text, uid: opened.uid };
+  } finally {
+    closeSync(fd);
+  }
+}

@@ -12,13 +12,8 @@ import { atExit } from '../exit-tasks.js';
 import { hasEnded, signalGroup, statFields, type ProcessIdentity } from '../processes.js';
 import { StartError } from '../start-error.js';
 import { asBuildFailure } from './unwritable.js';
-import {
-  hasHolderEnded,
-  parseHolder,
-  readHolderFile,
-  thisHolder,
-  type ProjectHolder,
-} from './project-holder.js';
+import { readOwnerFile } from '../process-owner.js';
+import { hasHolderEnded, parseHolder, thisHolder, type ProjectHolder } from './project-holder.js';
 
 /** How often a start that waits for another's build looks at the lock again. */
 const POLL_MS = 100;
@@ -46,7 +41,7 @@ interface LockHolder extends ProjectHolder {
  * place is not opened, and fails the start with a `NotALockError`.
  */
 function readLock(lock: string): string | undefined {
-  const found = readHolderFile(lock);
+  const found = readOwnerFile(lock);
   if (found && 'notAFile' in found) {
     throw new NotALockError(
       `${lock} is ${found.notAFile}, not the lock file of a page build; remove it, and start again.`,

@@ -21,7 +21,8 @@ import {
 import path from 'node:path';
 import { atExit } from '../exit-tasks.js';
 import type { RendererPaths } from './paths.js';
-import { hasHolderEnded, parseHolder, readHolderFile, thisHolder } from './project-holder.js';
+import { readOwnerFile } from '../process-owner.js';
+import { hasHolderEnded, parseHolder, thisHolder } from './project-holder.js';
 import { unwritableFolder } from './unwritable.js';
 
 const EXPORT_PREFIX = 'export-';
@@ -167,7 +168,7 @@ export function removeUnusedExports(paths: RendererPaths): void {
   }
   for (const name of uses) {
     const file = path.join(usesFolder(paths), name);
-    const found = readHolderFile(file);
+    const found = readOwnerFile(file);
     if (!found) continue;
     const holder = 'text' in found ? parseHolder(found.text) : undefined;
     // A note naming no process is kept, and keeps its export.
