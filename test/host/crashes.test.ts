@@ -6,9 +6,9 @@ import { findBrowserProcess } from '../../app/main/host/browser/browser-process.
 import { HostFailure } from '../../app/main/host/host-failure.js';
 import type { WindowHost } from '../../app/main/host/window/window-host.js';
 import { cls, started, useOwnTemporaryFolders } from './headless-host.js';
-import { HOST_ENTRY, HostProcess, waitFor } from './host-process.js';
+import { HostProcess, waitFor } from './host-process.js';
 import { killRenderers, renderersOf } from './renderers.js';
-import { hasCommand, startVirtualDisplay } from './virtual-display.js';
+import { hasCommand, hostOnDisplay, startVirtualDisplay } from './virtual-display.js';
 
 const own = useOwnTemporaryFolders('pc-');
 
@@ -318,13 +318,7 @@ describe.skipIf(!hasCommand('Xvfb'))('a display that goes away', () => {
     const { display, server } = await startVirtualDisplay('1280x900x24');
     try {
       const tmp = await own.freshTmp();
-      const host = own.track(
-        new HostProcess(
-          tmp,
-          { DISPLAY: display },
-          { command: process.execPath, args: [HOST_ENTRY] },
-        ),
-      );
+      const host = own.track(hostOnDisplay(tmp, display));
       await host.opened();
       server.kill('SIGTERM');
       expect((await host.ended).code, host.output).toBe(1);

@@ -20,7 +20,7 @@ import { hasEnded } from '../../app/main/host/processes.js';
 import { HostStoppedError } from '../../app/main/host/window/window-host.js';
 import { cls, started, useOwnTemporaryFolders } from './headless-host.js';
 import { HOST_ENTRY, HostProcess, waitFor } from './host-process.js';
-import { hasCommand, startVirtualDisplay } from './virtual-display.js';
+import { hasCommand, hostOnDisplay, startVirtualDisplay } from './virtual-display.js';
 
 const own = useOwnTemporaryFolders('po-');
 /** Where the fake browsers note what they were started with; outside the hosts' folders. */
@@ -160,13 +160,7 @@ describe('a browser that shows no page within the default start time', () => {
       const { display, end } = await silentDisplay();
       try {
         const tmp = await own.freshTmp();
-        const host = own.track(
-          new HostProcess(
-            tmp,
-            { DISPLAY: display },
-            { command: process.execPath, args: [HOST_ENTRY] },
-          ),
-        );
+        const host = own.track(hostOnDisplay(tmp, display));
         await expectOneLineEnd(
           host,
           tmp,

@@ -3,9 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { hasEnded } from '../../app/main/host/processes.js';
 import { renderersOf } from '../../app/main/host/browser/renderers.js';
 import { useOwnTemporaryFolders } from './headless-host.js';
-import { HOST_ENTRY, HostProcess, waitFor } from './host-process.js';
+import { waitFor } from './host-process.js';
 import {
   hasCommand,
+  hostOnDisplay,
   startVirtualDisplay,
   startWindowManager,
   xTool,
@@ -50,16 +51,7 @@ describe.skipIf(!tools)('a main window opened again after its bar crashed', () =
       const { display } = screen;
       manager = await startWindowManager(display);
       const tmp = await own.freshTmp();
-      const host = own.track(
-        new HostProcess(
-          tmp,
-          { DISPLAY: display },
-          {
-            command: process.execPath,
-            args: [HOST_ENTRY],
-          },
-        ),
-      );
+      const host = own.track(hostOnDisplay(tmp, display));
       await host.opened();
       // The main window is the wider one; the utility window opened last, above it.
       const isMain = (window: { width: number }) => window.width >= 1000;

@@ -4,6 +4,7 @@
 // what the program printed.
 import { execFile, spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { WAIT_LIMIT_MS } from '../time-limits.js';
+import { HOST_ENTRY, HostProcess } from './host-process.js';
 
 /** Whether `command` is on PATH. */
 export const hasCommand = (command: string): boolean =>
@@ -136,4 +137,13 @@ export async function startWindowManager(display: string): Promise<TestProgram> 
     throw error;
   }
   return manager;
+}
+
+/** A host started as its user starts it, with windows (not headless), on `display`. */
+export function hostOnDisplay(tmp: string, display: string): HostProcess {
+  return new HostProcess(
+    tmp,
+    { DISPLAY: display },
+    { command: process.execPath, args: [HOST_ENTRY] },
+  );
 }

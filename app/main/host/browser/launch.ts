@@ -7,7 +7,7 @@ import { abortable, pollUntil, within } from '../abortable.js';
 import { findBrowserProcess, killBrowserProcess } from './browser-process.js';
 import { CHROMIUM_ARGS } from './chromium.js';
 import { hasEnded } from '../processes.js';
-import { aRendererEnded, renderersOf } from './renderers.js';
+import { rendererState } from './renderers.js';
 import {
   launchFailure,
   outOfFileHandles,
@@ -192,9 +192,11 @@ async function browserQuit(profileDir: string, until: AbortSignal): Promise<'qui
       pid ??= findBrowserProcess(profileDir);
       if (pid === undefined) return false;
       if (hasEnded(pid)) end = 'quit';
-      else if ([...renderers].some((renderer) => hasEnded(renderer)) || aRendererEnded(pid)) {
-        end = 'crashed';
-      } else for (const renderer of renderersOf(pid)) renderers.add(renderer);
+      else {
+        const { running, oneEnded } = rendererState(pid);
+        if (oneEnded || [...renderers].some((renderer) => hasEnded(renderer))) end = 'crashed';
+        else for (const renderer of running) renderers.add(renderer);
+      }
       return end !== undefined;
     },
     { intervalMs: 20, signal: until },

@@ -44,11 +44,15 @@ export function renderersOf(browser: number): number[] {
 }
 
 /**
- * Whether a renderer of `browser` has run and ended: a zygote of its renderers has waited for a
- * child that ended, which the system counts (the page faults of waited-for children, a count
- * that a new process starts at 0 and that any process that ran adds to). False where the system
- * does not tell.
+ * The renderers running below `browser` now, and whether one of them has run and ended: a zygote
+ * of its renderers has waited for a child that ended, which the system counts (the page faults of
+ * waited-for children, a count that a new process starts at 0 and that any process that ran adds
+ * to). Empty and false where the system does not tell. One look at the processes serves both.
  */
-export function aRendererEnded(browser: number): boolean {
-  return rendererTree(browser).zygotes.some((zygote) => Number(statFields(zygote)?.[8]) > 0);
+export function rendererState(browser: number): { running: number[]; oneEnded: boolean } {
+  const { renderers, zygotes } = rendererTree(browser);
+  return {
+    running: renderers,
+    oneEnded: zygotes.some((zygote) => Number(statFields(zygote)?.[8]) > 0),
+  };
 }

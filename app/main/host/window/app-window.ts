@@ -165,6 +165,9 @@ export class AppWindow {
   private sizeKeeper: MinimumSizeKeeper | undefined;
   /** Where the window stood last in its normal state, as far as the host saw it. */
   private normalBounds: { left: number; top: number; width: number; height: number } | undefined;
+  /** The reading of the window's normal bounds under way, and whether another must follow it. */
+  private noting: Promise<void> | undefined;
+  private noteAgain = false;
   /** Where the window stood as its page crashed. */
   private placement: WindowPlacement | undefined;
   /** Closes the pages and windows that the browser opens on its own, each once. */
@@ -295,13 +298,28 @@ export class AppWindow {
     void this.shutDown(end);
   }
 
-  /** Notes where the window stands while it is in its normal state. */
-  private async noteNormalBounds(): Promise<void> {
-    const bounds = await this.shownGeometry?.bounds().catch(() => undefined);
-    if (bounds?.windowState === 'normal') {
-      const { left, top, width, height } = bounds;
-      this.normalBounds = { left, top, width, height };
+  /**
+   * Notes where the window stands while it is in its normal state; resolves once a reading that
+   * began after the call is noted. One reading is under way at a time: the calls made meanwhile
+   * (a resize reports many) share one more reading after it.
+   */
+  private noteNormalBounds(): Promise<void> {
+    if (this.noting) {
+      this.noteAgain = true;
+      return this.noting;
     }
+    this.noting = (async () => {
+      do {
+        this.noteAgain = false;
+        const bounds = await this.shownGeometry?.bounds().catch(() => undefined);
+        if (bounds?.windowState === 'normal') {
+          const { left, top, width, height } = bounds;
+          this.normalBounds = { left, top, width, height };
+        }
+      } while (this.noteAgain);
+      this.noting = undefined;
+    })();
+    return this.noting;
   }
 
   /** Where a window whose page crashed stood, from its bounds as the browser still returns them. */

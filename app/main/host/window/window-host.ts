@@ -281,19 +281,14 @@ export class WindowHost {
     shown.state = 'closed';
     this.utilities.delete(shown);
     this.stacking.delete(shown);
-    if (this.stopping) {
-      if (!this.failure) this.log(`${kind.label} closed`);
-      return;
+    if (!this.stopping) {
+      const lost = this.options.headless ? undefined : await displayLost();
+      if (lost) return this.fail(new HostFailure(lost));
+      if (end === 'browser-ended') return this.fail(new HostFailure(kind.browserEnded));
     }
-    const lost = this.options.headless ? undefined : await displayLost();
-    if (lost) return this.fail(new HostFailure(lost));
-    if (end === 'browser-ended') return this.fail(new HostFailure(kind.browserEnded));
-    if (this.stopping) {
-      if (!this.failure) this.log(`${kind.label} closed`);
-      return;
-    }
-    this.log(`${kind.label} closed`);
-    if (kind.closeEnds === 'host') await this.stop();
+    // A failure is set only as the host stops.
+    if (!this.failure) this.log(`${kind.label} closed`);
+    if (!this.stopping && kind.closeEnds === 'host') await this.stop();
   }
 
   /** Ends the host with a failure, closing every window. */
