@@ -128,15 +128,7 @@ describe.each(Object.entries(clients))('redirects of the %s client', (_client, c
   });
 
   it('a redirect within the origin keeps them', async () => {
-    service.handle((request, res) => {
-      if (request.path === '/landing') {
-        res.writeHead(200, { 'Content-Type': 'application/json' });
-        res.end('{}');
-        return;
-      }
-      res.writeHead(307, { Location: '/landing' });
-      res.end();
-    });
+    redirect(307, () => '/landed');
     await client.call(service.url);
     expect(service.requests.map((request) => credentialsOf(request, client.headers))).toEqual([
       client.sent,

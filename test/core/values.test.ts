@@ -4,7 +4,7 @@
 import { createReadStream } from 'node:fs';
 import { Readable } from 'node:stream';
 import { fileURLToPath } from 'node:url';
-import axios, { type AxiosInstance, type RawAxiosRequestConfig } from 'axios';
+import axios, { type AxiosInstance, type AxiosPromise, type RawAxiosRequestConfig } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Configuration as SignInConfiguration } from '../../app/main/apis/qen-auth/configuration.js';
 import { AuthControllerApi } from '../../app/main/apis/qen-auth/requests/auth-controller-api.js';
@@ -38,48 +38,38 @@ const BYTES = Buffer.from([...Array.from({ length: 256 }, (_, byte) => byte), 0,
 
 describe('file arguments', () => {
   const record = { title: 'x' };
+  /** A method of the platform client that takes a record, then a file argument. */
+  type FileMethod = (
+    record: { title: string },
+    file: never,
+    options?: RawAxiosRequestConfig,
+  ) => AxiosPromise<unknown>;
+  /**
+   * A row of `fileArguments`: the file argument `name` of a controller's `method`, called with
+   * one value in its place (as the only element of an array when `inArray`).
+   */
+  const fileArgument = <Method extends string, Api extends Record<Method, FileMethod>>(
+    Controller: new (configuration: undefined, basePath: string) => Api,
+    method: Method,
+    name: string,
+    inArray: boolean,
+  ) =>
+    [
+      inArray ? `an element of the ${name} of ${method}` : `the single file of ${method}`,
+      name,
+      (value: unknown, options?: RawAxiosRequestConfig) =>
+        new Controller(undefined, server.url)[method](
+          record,
+          (inArray ? [value] : value) as never,
+          options,
+        ),
+    ] as const;
   /** Each file argument of the platform client, called with one value in its place. */
   const fileArguments = [
-    [
-      'the single file of createCmsBanner',
-      'imageFile',
-      (value: unknown, options?: RawAxiosRequestConfig) =>
-        new BannerCmsControllerApi(undefined, server.url).createCmsBanner(
-          record,
-          value as Blob,
-          options,
-        ),
-    ],
-    [
-      'the single file of createCmsInstallSymbol',
-      'file',
-      (value: unknown, options?: RawAxiosRequestConfig) =>
-        new InstallSymbolCmsControllerApi(undefined, server.url).createCmsInstallSymbol(
-          record,
-          value as Blob,
-          options,
-        ),
-    ],
-    [
-      'an element of the files of createReportError',
-      'files',
-      (value: unknown, options?: RawAxiosRequestConfig) =>
-        new ReportErrorControllerApi(undefined, server.url).createReportError(
-          record,
-          [value as Blob],
-          options,
-        ),
-    ],
-    [
-      'an element of the imageFiles of createCmsUtility',
-      'imageFiles',
-      (value: unknown, options?: RawAxiosRequestConfig) =>
-        new UtilityCMSControllerApi(undefined, server.url).createCmsUtility(
-          record,
-          [value as Blob],
-          options,
-        ),
-    ],
+    fileArgument(BannerCmsControllerApi, 'createCmsBanner', 'imageFile', false),
+    fileArgument(InstallSymbolCmsControllerApi, 'createCmsInstallSymbol', 'file', false),
+    fileArgument(ReportErrorControllerApi, 'createReportError', 'files', true),
+    fileArgument(UtilityCMSControllerApi, 'createCmsUtility', 'imageFiles', true),
   ] as const;
 
   const notFiles = [

@@ -16,7 +16,7 @@ import { clients, credentialsOf, useTwoOrigins } from '../support/credential-cli
 import type { RecordedRequest } from '../support/recording-server.js';
 import { failureOf } from '../support/failure.js';
 
-const { service, elsewhere } = useTwoOrigins();
+const { service, elsewhere, redirect } = useTwoOrigins();
 
 describe('a polluted Object.prototype', () => {
   /** What both clients send for a few calls, and where it arrives. */
@@ -74,16 +74,7 @@ describe('a polluted Object.prototype', () => {
 
   it.each(pollutions)('with %s adds nothing to any request', async (key, value) => {
     // A redirect within the origin shows whether the transport still follows it.
-    const withinOrigin = () =>
-      service.handle((request, res) => {
-        if (request.path === '/landed') {
-          res.writeHead(200, { 'Content-Type': 'application/json' });
-          res.end('{}');
-          return;
-        }
-        res.writeHead(307, { Location: '/landed' });
-        res.end();
-      });
+    const withinOrigin = () => redirect(307, () => '/landed');
     withinOrigin();
     const clean = await observe();
     service.reset();

@@ -59,6 +59,19 @@ export function setSearchParams(url: URL, ...objects: Array<Record<string, unkno
 }
 
 /**
+ * Whether a body is sent as JSON under the Content-Type `contentType`: as the configuration's
+ * `isJsonMime` tells of a text, and when there is no configuration or no such text.
+ */
+export function isJsonContentType(
+  contentType: unknown,
+  configuration: CoreConfiguration | undefined,
+): boolean {
+  return configuration && typeof contentType === 'string'
+    ? configuration.isJsonMime(contentType)
+    : true;
+}
+
+/**
  * The body to send: the JSON text of a value when the final Content-Type is JSON (or when
  * no Content-Type says otherwise); a string is taken as already serialised.
  */
@@ -71,9 +84,9 @@ export function serializeDataIfNeeded(
   const contentType = (requestOptions.headers as Record<string, unknown> | undefined)?.[
     'Content-Type'
   ];
-  const isJson =
-    configuration && typeof contentType === 'string' ? configuration.isJsonMime(contentType) : true;
-  return isJson ? JSON.stringify(value === undefined ? {} : value) : value;
+  return isJsonContentType(contentType, configuration)
+    ? JSON.stringify(value === undefined ? {} : value)
+    : value;
 }
 
 /** The path, query and fragment of an address, without its origin. */

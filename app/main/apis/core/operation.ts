@@ -65,7 +65,7 @@ type OtherArguments<Args extends readonly unknown[]> = {
 };
 
 /**
- * The argument descriptors that an operation on `Path` arrays: `path(name)` for each of its
+ * The argument descriptors that an operation on `Path` lists: `path(name)` for each of its
  * placeholders, in path order, then a descriptor of another kind for each further element of
  * `Args`, equally required.
  */

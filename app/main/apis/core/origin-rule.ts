@@ -184,7 +184,7 @@ export function redirectHooks(credentialHeaders: readonly string[]) {
     }
     return made;
   };
-  return { withOurs, isOurs: (hook: unknown) => ours.has(hook as RedirectHook) };
+  return { withOurs };
 }
 
 export type RedirectHooks = ReturnType<typeof redirectHooks>;
@@ -193,7 +193,7 @@ export type RedirectHooks = ReturnType<typeof redirectHooks>;
 
 /** Applies the origin rule to the config that the transport receives, with its headers. */
 export function originRule(credentialHeaders: readonly string[], hooks: RedirectHooks) {
-  const { withOurs, isOurs } = hooks;
+  const { withOurs } = hooks;
   const carried = (headers: AxiosRequestHeaders) =>
     credentialHeaders.find((name) => headers.get(name));
 
@@ -225,7 +225,7 @@ export function originRule(credentialHeaders: readonly string[], hooks: Redirect
       }
     } else if (hasHostHeader(headers) && carried(headers) !== undefined) {
       config.maxRedirects = 0;
-    } else if (!isOurs(config.beforeRedirect)) {
+    } else {
       config.beforeRedirect = withOurs(
         config.beforeRedirect,
       ) as AxiosRequestConfig['beforeRedirect'];

@@ -31,7 +31,12 @@
 import type { Method, RawAxiosRequestConfig } from 'axios';
 import { untilAborted } from './abort.js';
 import { appendQueryValue, appendSearch, formEncode, isPlainPath } from './address.js';
-import { DUMMY_BASE_URL, toPathString, type RequestArguments } from './common.js';
+import {
+  DUMMY_BASE_URL,
+  isJsonContentType,
+  toPathString,
+  type RequestArguments,
+} from './common.js';
 import type { CoreConfiguration } from './configuration.js';
 import type { ArgumentPlace, Operation } from './operation.js';
 import { fieldOf } from './fields.js';
@@ -259,16 +264,11 @@ export function requestArgumentsOf(
   const url = relativeAddress(path, search);
 
   if (kind === 'json') {
-    const contentType = callers?.['Content-Type'] ?? own!['Content-Type'];
-    const isJson =
-      configuration && typeof contentType === 'string'
-        ? configuration.isJsonMime(contentType)
-        : true;
     requestOptions.data = jsonBody(
       plan.functionName,
       plan.bodyName,
       values[plan.bodyPosition],
-      isJson,
+      isJsonContentType(callers?.['Content-Type'] ?? own!['Content-Type'], configuration),
     );
   }
   if (kind === 'multipart') requestOptions.data = form;

@@ -24,7 +24,7 @@ type Transforms = AxiosRequestConfig['transformRequest'];
  */
 export function sendingConfigFor(credentialHeaders: readonly string[]) {
   const hooks = redirectHooks(credentialHeaders);
-  const rule = originRule([...credentialHeaders], hooks);
+  const rule = originRule(credentialHeaders, hooks);
   const keepHome = credentialsKeptHome(hooks);
 
   const followed = new WeakMap<Transform, Transform>();
