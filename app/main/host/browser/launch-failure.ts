@@ -100,6 +100,25 @@ export class OutOfFileHandlesError extends StartError {
   }
 }
 
+/**
+ * The fewest open files a browser starts under: below it Chromium fails at start, often on a
+ * check of its own (killed by SIGILL, SIGTRAP) without saying that a file could not be opened.
+ */
+const BROWSER_FILES_NEED = 256;
+
+/**
+ * The failure to return when a browser that ended as it started ran under a limit of open files
+ * too low for any browser; undefined otherwise.
+ */
+function tooFewFileHandles(error: unknown): OutOfFileHandlesError | undefined {
+  if (error instanceof errors.TimeoutError) return undefined;
+  const limit = openFilesLimit();
+  if (limit === undefined || limit === 'unlimited' || Number(limit) >= BROWSER_FILES_NEED) {
+    return undefined;
+  }
+  return new OutOfFileHandlesError(false, limit);
+}
+
 /** Whether a failure came from a display that the browser could not open. */
 export function isDisplayFailure(error: unknown): boolean {
   const message = error instanceof Error ? error.message : String(error);
@@ -144,7 +163,7 @@ export async function launchFailure(
   { executablePath, headless, timeoutMs, env = process.env }: LaunchFailureContext,
 ): Promise<Error> {
   if (error instanceof WindowClosedWhileOpeningError || error instanceof StartError) return error;
-  const handles = outOfFileHandles(error);
+  const handles = outOfFileHandles(error) ?? tooFewFileHandles(error);
   if (handles) return handles;
   if (isDisplayFailure(error)) return new DisplayError(env);
   if (error instanceof errors.TimeoutError) {
