@@ -201,8 +201,12 @@ describe('renderers killed at any moment of a window’s life', () => {
         if (step === 'launched') openings += 1;
         if (openings !== 1 || step !== 'loaded') return;
         for (const { pid } of renderersOf(profileDir)) {
-          process.kill(pid, 'SIGSTOP');
-          stopped.push(pid);
+          try {
+            process.kill(pid, 'SIGSTOP');
+            stopped.push(pid);
+          } catch {
+            // Ended since it was listed (a spare renderer the browser let go).
+          }
         }
       },
     });

@@ -61,7 +61,13 @@ describe.skipIf(!tools)('a main window opened again after its bar crashed', () =
       const main = before.find(isMain)!;
       const renderers = renderersOf(main.pid);
       expect(renderers.length).toBeGreaterThan(0);
-      for (const pid of renderers) process.kill(pid, 'SIGKILL');
+      for (const pid of renderers) {
+        try {
+          process.kill(pid, 'SIGKILL');
+        } catch {
+          // Ended since it was listed (a spare renderer the browser let go).
+        }
+      }
       await waitFor(() => renderers.every(hasEnded), 'a renderer still runs');
       await host.until('open the main window again', () =>
         host.output.includes('main window: the bar crashed; opening the window again'),
