@@ -10,6 +10,7 @@ import {
   WindowClosedWhileOpeningError,
   type OpeningStep,
 } from '../../app/main/host/window/app-window.js';
+import { findChromium } from '../../app/main/host/browser/chromium.js';
 import { PROFILE_PREFIX } from '../../app/main/host/browser/profiles.js';
 import {
   BrowserStartError,
@@ -104,7 +105,27 @@ describe('a browser that shows no page within the default start time', () => {
     expect(readdirSync(tmp)).toEqual([]);
   }
 
-  it('did not start: the host says so in one line after 30 s, with status 1, leaving nothing', async () => {
+  it('that hangs once as it starts is started once more, and its window opens', async () => {
+    const dir = await mkdtemp(path.join(notes, 'once-'));
+    const file = path.join(dir, 'hangs-once');
+    await writeFile(
+      file,
+      '#!/bin/sh\n' +
+        `if [ ! -e "${dir}/tried" ]; then : > "${dir}/tried"; exec sleep 1000; fi\n` +
+        `exec "${findChromium()}" "$@"\n`,
+    );
+    await chmod(file, 0o755);
+    const host = own.host({ executablePath: file });
+    try {
+      await host.openMainWindow();
+      expect(existsSync(path.join(dir, 'tried'))).toBe(true);
+      await started(host.windows.main!.page);
+    } finally {
+      await host.stop();
+    }
+  });
+
+  it('did not start: the host says so in one line after two starts of 30 s each, with status 1, leaving nothing', async () => {
     const fake = await silentBrowser();
     const tmp = await own.freshTmp();
     const host = own.track(new HostProcess(tmp, { CHROME_PATH: fake.path }));

@@ -51,8 +51,9 @@ export class BrowserStartError extends StartError {
     failure?: unknown,
     env: NodeJS.ProcessEnv = process.env,
     /** Set when the browser showed no page within this time, rather than failing outright. */
-    { timeoutMs }: { timeoutMs?: number } = {},
+    readonly start: { timeoutMs?: number } = {},
   ) {
+    const { timeoutMs } = start;
     const complaint = browserComplaint(failure);
     const said = complaint ? ` (it said: ${complaint})` : '';
     const seconds = timeoutMs === undefined ? '' : `${Math.round(timeoutMs / 100) / 10} s`;

@@ -9,6 +9,7 @@ import { CHROMIUM_ARGS } from './chromium.js';
 import { hasEnded } from '../processes.js';
 import { rendererState } from './renderers.js';
 import {
+  BrowserStartError,
   launchFailure,
   outOfFileHandles,
   WindowClosedWhileOpeningError,
@@ -66,6 +67,17 @@ export async function killBrowserOn(profileDir: string): Promise<boolean> {
  * `launchFailure` decides on; either way nothing it started runs on, and the profile is gone.
  */
 export async function launchWindowBrowser(options: LaunchOptions): Promise<LaunchedBrowser> {
+  try {
+    return await launchOnce(options);
+  } catch (error) {
+    // Chromium now and then hangs as it starts, showing nothing however long it is given: one
+    // that showed no page within the start time is started once more before it is reported.
+    if (!(error instanceof BrowserStartError) || error.start.timeoutMs === undefined) throw error;
+    return launchOnce(options);
+  }
+}
+
+async function launchOnce(options: LaunchOptions): Promise<LaunchedBrowser> {
   options.signal?.throwIfAborted();
   let profile: WindowProfile;
   try {
